@@ -1,0 +1,38 @@
+/**
+ * Holds one immutable state; every change emits a new object to the listeners (run once per emitted
+ * state) and the builder subscribers. Emissions after `close` are dropped silently.
+ */
+export class StateHolder<S> {
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<(state: S) => void>();
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** The result removes the listener; fits `useSyncExternalStore`'s subscribe. */
+  subscribe(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
