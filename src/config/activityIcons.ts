@@ -1,0 +1,28 @@
+import type { IconGlyph } from "./lookRecords";
+import { deepFreeze } from "./deepFreeze";
+import { lazy } from "./lazy";
+
+export interface ActivityIcons {
+  readonly dashboard: IconGlyph;
+  readonly gallery: IconGlyph;
+  readonly about: IconGlyph;
+}
+
+function solidIcon(codePoint: number): IconGlyph {
+  return {
+    codePoint,
+    fontFamily: "FontAwesome5_Solid",
+    fontPackage: "@fortawesome/fontawesome-free",
+    matchTextDirection: false,
+  };
+}
+
+/** Drawer icons of the activities, from the Font Awesome 5 solid font. */
+export const activityIcons = lazy(
+  (): ActivityIcons =>
+    deepFreeze({
+      dashboard: solidIcon(0xf00a),
+      gallery: solidIcon(0xf302),
+      about: solidIcon(0xf129),
+    }),
+);
