@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../../../../test/FakeClock";
+import type { BannerListener, FullScreenCallbacks, InterstitialAd } from "../../ports/AdsService";
+import { Journal } from "../Journal";
+import type { PreviewParams } from "./previewParams";
+import { PreviewAdsService } from "./PreviewAdsService";
+
+const unitId = "ca-app-pub-0000000000000000/0000000000";
+
+function setUp(mode: PreviewParams["ads"] = "test") {
+  const clock = new FakeClock();
+  const journal = new Journal(clock);
+  return { clock, journal, ads: new PreviewAdsService(journal, mode, clock, document) };
+}
+
+function bannerListener(): BannerListener & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    onLoaded: () => calls.push("loaded"),
+    onFailedToLoad: (error) => calls.push(`failed ${error.code}`),
+    onImpression: () => calls.push("impression"),
+  };
+}
+
+describe("PreviewAdsService", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it("loads a banner after a short wait, draws the labelled stand-in and then counts one impression", async () => {
+    const { clock, ads } = setUp();
+    const listener = bannerListener();
+    const slot = document.createElement("div");
+    const banner = ads.createBanner(unitId, { width: 320, height: 50 }, listener);
+    await banner.load();
+    expect(listener.calls).toEqual([]);
+
+    clock.advance(300);
+    expect(listener.calls).toEqual(["loaded"]);
+    expect(banner.responseInfo?.mediationAdapterClassName).toBeDefined();
+    banner.attach(slot);
+    banner.attach(slot);
+    clock.advance(1_000);
+
+    expect(listener.calls).toEqual(["loaded", "impression"]);
+    expect(slot.textContent).toBe("Test ad");
+    expect(slot.firstElementChild).toMatchObject({ style: { width: "320px", height: "50px" } });
+    await banner.dispose();
+    expect(slot.childElementCount).toBe(0);
+  });
+
+  it("with ?ads=fail fails every load with no fill", async () => {
+    const { clock, ads } = setUp("fail");
+    const listener = bannerListener();
+    await ads.createBanner(unitId, { width: 320, height: 50 }, listener).load();
+    const onLoaded = vi.fn();
+    const onFailed = vi.fn();
+    ads.loadInterstitial(unitId, onLoaded, onFailed);
+    clock.advance(300);
+
+    expect(listener.calls).toEqual(["failed 3"]);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledWith(expect.objectContaining({ code: 3 }));
+  });
+
+  it("with ?ads=never never answers the initialisation", async () => {
+    const { clock, ads } = setUp("never");
+    const answered = vi.fn();
+    void ads.initialise().then(answered);
+    clock.advance(60_000);
+    await Promise.resolve();
+    expect(answered).not.toHaveBeenCalled();
+    expect(clock.pending()).toBe(0);
+  });
+
+  it("shows an interstitial stand-in whose close button reports the impression, then the dismissal", async () => {
+    const { clock, journal, ads } = setUp();
+    let ad: InterstitialAd | undefined;
+    ads.loadInterstitial(unitId, (loaded) => (ad = loaded), () => undefined);
+    clock.advance(300);
+    if (ad === undefined) throw new Error("no interstitial loaded");
+    const calls: string[] = [];
+    const callbacks: FullScreenCallbacks = {
+      onDismissed: () => calls.push("dismissed"),
+      onFailedToShow: (error) => calls.push(`failedToShow ${error.code}`),
+      onImpression: () => calls.push("impression"),
+    };
+    ad.setCallbacks(callbacks);
+    await ad.show();
+
+    const overlay = document.querySelector('[data-preview-stand-in="Test interstitial"]');
+    expect(overlay?.textContent).toContain("Test interstitial");
+    overlay?.querySelector("button")?.click();
+
+    expect(calls).toEqual(["impression", "dismissed"]);
+    expect(document.querySelector("[data-preview-stand-in]")).toBeNull();
+    await ad.show();
+    expect(calls).toEqual(["impression", "dismissed", "failedToShow 1"]);
+    expect(journal.entries.map((entry) => entry.name)).toEqual([
+      "interstitial.load",
+      "interstitial.loaded",
+      "interstitial.show",
+      "interstitial.impression",
+      "interstitial.dismissed",
+      "interstitial.show",
+      "interstitial.failedToShow",
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+import type { AppLifecycle, LifecycleState } from "../../ports/AppLifecycle";
+import type { Journal } from "../Journal";
+import { createStandInOverlay } from "./standInOverlay";
+
+const trapState = { previewBackTrap: true };
+
+function isTrap(state: unknown): boolean {
+  return typeof state === "object" && state !== null && "previewBackTrap" in state;
+}
+
+/**
+ * The phone's lifecycle in a browser tab: page visibility stands for the app going to the background and
+ * back, and the browser's back button is the phone's back. One history entry is kept as a trap: going back
+ * from it calls the back handlers instead of leaving the page, and the trap is set again.
+ */
+export class PreviewLifecycle implements AppLifecycle {
+  private readonly changeListeners = new Set<(state: LifecycleState) => void>();
+  private readonly backHandlers = new Set<() => void>();
+  private exited = false;
+
+  constructor(
+    private readonly journal: Journal,
+    private readonly host: Window = window,
+  ) {
+    host.document.addEventListener("visibilitychange", this.onVisibility);
+    host.addEventListener("popstate", this.onPopState);
+    // After a reload the page already stands on its trap.
+    if (!isTrap(host.history.state)) host.history.pushState(trapState, "");
+  }
+
+  onChange(listener: (state: LifecycleState) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  onBack(handler: () => void): () => void {
+    this.backHandlers.add(handler);
+    return () => this.backHandlers.delete(handler);
+  }
+
+  /** The page stays, covered by a stand-in of the closed app; the browser's back then leaves the page. */
+  exitApp(): void {
+    if (this.exited) return;
+    this.exited = true;
+    this.journal.record("lifecycle", "exit");
+    this.host.removeEventListener("popstate", this.onPopState);
+    this.host.document.removeEventListener("visibilitychange", this.onVisibility);
+    const doc = this.host.document;
+    doc.body.append(createStandInOverlay(doc, "App closed", "Reload the page to start the app again."));
+  }
+
+  private readonly onVisibility = (): void => {
+    const state: LifecycleState = this.host.document.visibilityState === "hidden" ? "paused" : "resumed";
+    this.journal.record("lifecycle", state);
+    for (const listener of [...this.changeListeners]) listener(state);
+  };
+
+  private readonly onPopState = (): void => {
+    this.journal.record("lifecycle", "back");
+    try {
+      for (const handler of [...this.backHandlers]) handler();
+    } finally {
+      if (!this.exited) this.host.history.pushState(trapState, "");
+    }
+  };
+}

@@ -1,0 +1,232 @@
+import { SocketError } from "../../ports/Connectivity";
+import type { ConsentState } from "../../ports/ConsentService";
+import { PlatformServiceError } from "../../ports/FileSystem";
+import type { Platform } from "../../ports/Platform";
+import type { PreferencesStore } from "../../ports/PreferencesStore";
+import { createFetchAssetStore } from "../fetchAssetStore";
+import { fetchHttpClient } from "../fetchHttpClient";
+import { errorDetail } from "../Journal";
+import { orientationLock } from "../orientationLock";
+import { withErrorRecording } from "../recordingErrorReporting";
+import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
+import { createSentryErrorReporting } from "../sentryErrorReporting";
+import { TypedPreferences } from "../TypedPreferences";
+import { webCryptoHmac } from "../webCryptoHmac";
+import { localStorageTextStore } from "./localStorageTextStore";
+import { PreviewAdsService } from "./PreviewAdsService";
+import { PreviewJournal } from "./PreviewJournal";
+import { PreviewLifecycle } from "./PreviewLifecycle";
+import type { PreviewParams } from "./previewParams";
+
+/** localStorage namespaces of the preview's stores. */
+const preferencesNamespace = "appPreview.preferences.";
+/**
+ * Stand-in of the phone's secure store. A tester seeds it with `?secureStore=<key>:<value>` for one page
+ * load, or lastingly in the console: `localStorage.setItem("appPreview.secureStore." + key, value)`.
+ */
+const secureStoreNamespace = "appPreview.secureStore.";
+const temporaryDirectory = "/preview/tmp";
+/** An address of the documentation range (RFC 5737), answered for every host while the browser is online. */
+const syntheticAddress = { address: "192.0.2.1", rawAddress: [192, 0, 2, 1] };
+const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
+const mimeTypes: Readonly<Record<string, string>> = { jpg: "image/jpeg", jpeg: "image/jpeg", png: "image/png", webp: "image/webp" };
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+function noSuchFile(path: string): PlatformServiceError {
+  return new PlatformServiceError(`No such file: ${path}`);
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/**
+ * The device preview: the app in a browser, believing it runs on the phone that the parameters name. Browser
+ * APIs serve where they exist; services that exist only on phones are labelled stand-ins. Every call is
+ * recorded in the journal at `window.__appPreview.journal`.
+ */
+export function createPreviewPlatform(params: PreviewParams): Platform {
+  const journal = new PreviewJournal(params);
+  const secureStorage = localStorageTextStore(secureStoreNamespace);
+  const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
+  const assets = createFetchAssetStore();
+  let preferences: Promise<PreferencesStore> | undefined;
+  let consentFormShown = false;
+
+  const readTempFile = (path: string): Uint8Array<ArrayBuffer> => {
+    const bytes = tempFiles.get(path);
+    if (bytes === undefined) throw noSuchFile(path);
+    return bytes;
+  };
+
+  return {
+    device: {
+      platform: params.device,
+      androidApiLevel: () => Promise.resolve(params.device === "android" ? params.apiLevel : undefined),
+    },
+    preferences: () =>
+      (preferences ??= Promise.resolve(
+        new TypedPreferences(localStorageTextStore(preferencesNamespace), (key, value) => {
+          journal.record("preferences", key, value);
+        }),
+      )),
+    secureStore: {
+      async read(key) {
+        const value = params.secureStore[key] ?? (await secureStorage.get(key));
+        journal.record("secureStore", key, { found: value !== undefined });
+        return value;
+      },
+    },
+    lifecycle: new PreviewLifecycle(journal),
+    connectivity: {
+      onChange(listener) {
+        const online = (): void => listener("wifi");
+        const offline = (): void => listener("none");
+        window.addEventListener("online", online);
+        window.addEventListener("offline", offline);
+        return () => {
+          window.removeEventListener("online", online);
+          window.removeEventListener("offline", offline);
+        };
+      },
+    },
+    hostResolver: {
+      lookup(host) {
+        journal.record("dns", host, { online: navigator.onLine });
+        if (!navigator.onLine) return Promise.reject(new SocketError(`Failed host lookup: '${host}' (the browser is offline)`));
+        return Promise.resolve([{ address: syntheticAddress.address, rawAddress: new Uint8Array(syntheticAddress.rawAddress) }]);
+      },
+    },
+    tempFiles: {
+      temporaryDirectory: () => Promise.resolve(temporaryDirectory),
+      writeFile(path, bytes) {
+        journal.record("file", path, { bytes: bytes.length });
+        tempFiles.set(path, bytes.slice());
+        return Promise.resolve();
+      },
+    },
+    assets: {
+      urlOf: (path) => assets.urlOf(path),
+      readBytes(path) {
+        journal.record("asset", path);
+        return assets.readBytes(path);
+      },
+    },
+    shareSheet: {
+      async shareFiles(paths, anchor) {
+        const files = paths.map((path) => {
+          const name = fileName(path);
+          const type = mimeTypes[name.slice(name.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+          return new File([readTempFile(path)], name, { type });
+        });
+        const webShare = "canShare" in navigator && navigator.canShare({ files });
+        journal.record("share", "shareFiles", { paths: [...paths], anchor: anchor ? { ...anchor } : null, webShare });
+        if (!webShare) return;
+        try {
+          await navigator.share({ files });
+        } catch (error) {
+          // Closing the share sheet without choosing a target is not a failure.
+          if (error instanceof DOMException && error.name === "AbortError") return;
+          throw new PlatformServiceError(`Sharing failed: ${errorDetail(error).message}`, { cause: error });
+        }
+      },
+    },
+    wallpaper: {
+      setWallpaper(filePath, location) {
+        journal.record("wallpaper", "setWallpaper", { filePath, location, answer: params.wallpaperAnswer });
+        if (!tempFiles.has(filePath)) return Promise.reject(noSuchFile(filePath));
+        return Promise.resolve(params.wallpaperAnswer ?? undefined);
+      },
+    },
+    storeReview: {
+      openStorePage(storeId) {
+        journal.record("storeReview", "openStorePage", { storeId: storeId ?? null });
+        return Promise.resolve("storeOpened");
+      },
+      isSystemReviewAvailable() {
+        const available = params.device === "ios";
+        journal.record("storeReview", "isSystemReviewAvailable", { answer: available });
+        return Promise.resolve(available);
+      },
+      requestSystemReview() {
+        journal.record("storeReview", "requestSystemReview");
+        return Promise.resolve();
+      },
+    },
+    urlOpener: {
+      canOpen(url) {
+        const scheme = schemeOf(url);
+        const answer = params.canOpen === "scheme" && scheme !== undefined && openableSchemes.has(scheme);
+        journal.record("urlCheck", url, { answer });
+        return Promise.resolve(answer);
+      },
+      open(url) {
+        journal.record("url", url);
+        window.open(url, "_blank", "noopener");
+        return Promise.resolve();
+      },
+    },
+    orientation: {
+      setAllowed(orientations) {
+        const lock = orientationLock(orientations);
+        journal.record("orientation", "setAllowed", { orientations: [...orientations], lock: lock ?? null });
+        if (!("orientation" in screen)) return Promise.resolve();
+        // Desktop browsers refuse to lock outside full screen; that is expected and only recorded.
+        const recordFailure = (error: unknown): void => {
+          journal.record("orientation", "lockFailed", { message: errorDetail(error).message });
+        };
+        try {
+          if (lock === undefined) screen.orientation.unlock();
+          else screen.orientation.lock(lock).catch(recordFailure);
+        } catch (error) {
+          recordFailure(error);
+        }
+        return Promise.resolve();
+      },
+    },
+    ads: new PreviewAdsService(journal, params.ads),
+    consent: {
+      consentState() {
+        const answer: ConsentState = params.consent === "fail" ? "undetermined" : consentFormShown ? "obtained" : "required";
+        journal.record("consent", "consentState", { answer });
+        return Promise.resolve(answer);
+      },
+      showConsentForm(testMode, testDeviceId) {
+        const answer = params.consent === "ok";
+        journal.record("consent", "showConsentForm", { testMode, testDeviceId, answer });
+        consentFormShown ||= answer;
+        return Promise.resolve(answer);
+      },
+    },
+    tracking: {
+      request() {
+        const answer = params.device === "ios" ? "authorised" : "notSupported";
+        journal.record("tracking", "request", { answer });
+        return Promise.resolve(answer);
+      },
+    },
+    usageAnalytics: createRecordingUsageAnalytics(journal, params.device),
+    firebase: {
+      initialiseApp() {
+        journal.record("firebase", "initialiseApp", { fails: params.firebase === "fail" });
+        if (params.firebase === "fail") return Promise.reject(new Error("Firebase initialisation failed (device preview, ?firebase=fail)"));
+        return Promise.resolve();
+      },
+    },
+    errorReporting: withErrorRecording(journal, createSentryErrorReporting()),
+    http: {
+      get(url) {
+        journal.record("http", url);
+        return fetchHttpClient.get(url);
+      },
+    },
+    hmac: webCryptoHmac,
+  };
+}
