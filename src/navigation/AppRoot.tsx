@@ -1,0 +1,109 @@
+import { CssBaseline, ThemeProvider, createTheme, type Theme } from "@mui/material";
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { AppConfig } from "../config/AppConfig";
+import type { ActivityEntry } from "../config/cards";
+import type { Argb } from "../config/lookRecords";
+import type { Platform } from "../platform/ports/Platform";
+import { ActivityRouteObserver } from "./ActivityRouteObserver";
+import { AppLookupProvider, type AppLookup } from "./appLookup";
+import type { AppServices } from "./AppServices";
+import { BackInterceptors } from "./BackInterceptors";
+import { NavigationBreadcrumbObserver } from "./NavigationBreadcrumbObserver";
+import type { NavigationCoordinator } from "./NavigationCoordinator";
+import { OrientationObserver } from "./OrientationObserver";
+import { PageStack, type Page } from "./PageStack";
+import { PlaybackStatus } from "./PlaybackStatus";
+import { buildRouteTable } from "./routeTable";
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  readonly buildScreen: (entry: ActivityEntry) => ReactNode;
+  /** Called once, when the root is first shown. */
+  readonly onCreated: () => void;
+}
+
+interface Root {
+  readonly lookup: AppLookup;
+  readonly theme: Theme;
+}
+
+function rgba(color: Argb): string {
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${alpha})`;
+}
+
+function createRoot({ config, services, platform, coordinator, buildScreen }: AppRootProps): Root {
+  let playbackStatus: PlaybackStatus | undefined;
+  const lookPlaybackStatus = (): PlaybackStatus => (playbackStatus ??= new PlaybackStatus());
+  const pages = new PageStack<ReactNode>({
+    routes: buildRouteTable(config, buildScreen),
+    initialRoute: config.startRoute,
+    observers: [
+      new OrientationObserver(platform.orientation, lookPlaybackStatus),
+      new NavigationBreadcrumbObserver(platform.errorReporting),
+      new ActivityRouteObserver(coordinator, config.activities),
+    ],
+    exit: () => {
+      platform.lifecycle.exitApp();
+    },
+  });
+  return {
+    lookup: { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookPlaybackStatus },
+    theme: createTheme({ palette: { primary: { main: rgba(config.theme.palette.primary) } } }),
+  };
+}
+
+/** The top of the screen tree: the app-wide objects, the theme and the one page stack. */
+export function AppRoot(props: AppRootProps): ReactNode {
+  // Built once and kept for the life of the app; later prop changes are ignored.
+  const [root] = useState(() => createRoot(props));
+  const started = useRef(false);
+  const { config, platform, pages, backInterceptors } = root.lookup;
+  const { onCreated } = props;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    document.title = config.appName;
+    pages.start();
+    onCreated();
+  }, [config, pages, onCreated]);
+
+  useEffect(
+    () =>
+      platform.lifecycle.onBack(() => {
+        if (!backInterceptors.intercept()) pages.pop();
+      }),
+    [platform, pages, backInterceptors],
+  );
+
+  return (
+    <AppLookupProvider value={root.lookup}>
+      <ThemeProvider theme={root.theme}>
+        <CssBaseline />
+        <PageStackView pages={pages} />
+      </ThemeProvider>
+    </AppLookupProvider>
+  );
+}
+
+function PageStackView({ pages }: { readonly pages: PageStack<ReactNode> }): ReactNode {
+  const list = useSyncExternalStore(pages.subscribe, () => pages.pages);
+  return list.map((page, index) => <PageView key={page.key} page={page} covered={index < list.length - 1} />);
+}
+
+/** A covered page stays mounted (its state and scroll position survive) but is hidden and inert. */
+const PageView = memo(function PageView({ page, covered }: { readonly page: Page<ReactNode>; readonly covered: boolean }): ReactNode {
+  return (
+    <div
+      data-page={page.name ?? "unnamed"}
+      inert={covered}
+      style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
+    >
+      {page.render()}
+    </div>
+  );
+});

@@ -1,0 +1,60 @@
+import { createContext, useContext, type ReactNode } from "react";
+import type { AppConfig } from "../config/AppConfig";
+import type { Platform } from "../platform/ports/Platform";
+import type { AppServices } from "./AppServices";
+import type { BackInterceptors } from "./BackInterceptors";
+import type { NavigationCoordinator } from "./NavigationCoordinator";
+import type { PageStack } from "./PageStack";
+import type { PlaybackStatus } from "./PlaybackStatus";
+
+/** The app-wide objects every screen reaches; the root creates them once. */
+export interface AppLookup {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  readonly pages: PageStack<ReactNode>;
+  readonly backInterceptors: BackInterceptors;
+  /** Created on the first call, then the same holder. */
+  readonly playbackStatus: () => PlaybackStatus;
+}
+
+const AppLookupContext = createContext<AppLookup | undefined>(undefined);
+
+export function AppLookupProvider({ value, children }: { readonly value: AppLookup; readonly children: ReactNode }): ReactNode {
+  return <AppLookupContext value={value}>{children}</AppLookupContext>;
+}
+
+function useLookup(hook: string): AppLookup {
+  const lookup = useContext(AppLookupContext);
+  if (lookup === undefined) throw new Error(`${hook} is only available below AppRoot`);
+  return lookup;
+}
+
+export function useAppConfig(): AppConfig {
+  return useLookup("useAppConfig").config;
+}
+
+export function useAppServices(): AppServices {
+  return useLookup("useAppServices").services;
+}
+
+export function usePlatform(): Platform {
+  return useLookup("usePlatform").platform;
+}
+
+export function useCoordinator(): NavigationCoordinator {
+  return useLookup("useCoordinator").coordinator;
+}
+
+export function usePageStack(): PageStack<ReactNode> {
+  return useLookup("usePageStack").pages;
+}
+
+export function useBackInterceptors(): BackInterceptors {
+  return useLookup("useBackInterceptors").backInterceptors;
+}
+
+export function usePlaybackStatus(): PlaybackStatus {
+  return useLookup("usePlaybackStatus").playbackStatus();
+}
