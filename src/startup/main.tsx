@@ -1,0 +1,28 @@
+import { createRoot } from "react-dom/client";
+import { initRatePrompt } from "../ads/ratePrompt";
+import { setUpAds } from "../ads/setUpAds";
+import { createAppConfig } from "../config/createAppConfig";
+import { silenceDebugPrint } from "../core/logs";
+import { AppRoot } from "../navigation/AppRoot";
+import { selectPlatform } from "../platform/bindings/selectPlatform";
+import { startFirebase, startUsageAnalytics } from "../telemetry/analyticsSetUp";
+import { buildScreen } from "./buildScreen";
+import { startApp, type RootParts } from "./startApp";
+
+function attachRoot(parts: RootParts): void {
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  createRoot(container).render(<AppRoot {...parts} buildScreen={buildScreen} />);
+}
+
+void startApp({
+  selectPlatform,
+  createAppConfig,
+  silenceDebugPrint,
+  uncaughtErrors: window,
+  setUpAds,
+  startFirebase,
+  attachRoot,
+  initRatePrompt,
+  startUsageAnalytics,
+});

@@ -1,0 +1,186 @@
+import { describe, expect, it } from "vitest";
+import { createFakePlatform } from "../../test/fakePlatform";
+import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
+import type { AppConfig } from "../config/AppConfig";
+import type { NavigationCoordinator } from "../navigation/NavigationCoordinator";
+import type { ErrorReportingOptions, ErrorReportingSdk } from "../platform/ports/ErrorReportingSdk";
+import type { PreferencesStore } from "../platform/ports/PreferencesStore";
+import type { UncaughtErrorEvents } from "./errorZone";
+import { startApp, type RootParts, type StartAppDeps } from "./startApp";
+
+interface Deferred {
+  readonly promise: Promise<void>;
+  readonly resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve = (): void => undefined;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const config: AppConfig = fixtureConfig([fixtureActivity("dashboard", "/dashboard")]);
+
+class RecordingEvents implements UncaughtErrorEvents {
+  constructor(private readonly calls: string[]) {}
+
+  addEventListener(type: "error" | "unhandledrejection"): void {
+    this.calls.push(`listen for ${type}`);
+  }
+}
+
+/**
+ * Start-up with every step recorded: the SDK's initialisation, the ad set-up and the scope configuration
+ * finish only when the test says so (the scope never does).
+ */
+function recordedStart(change: (deps: StartAppDeps, calls: string[]) => Partial<StartAppDeps> = () => ({})) {
+  const calls: string[] = [];
+  const sdkReady = deferred();
+  const adsDone = deferred();
+  const captured: unknown[] = [];
+  const roots: RootParts[] = [];
+  const adCoordinators: NavigationCoordinator[] = [];
+  const preferences = new Promise<PreferencesStore>(() => undefined);
+  const errorReporting: ErrorReportingSdk = {
+    async init(configure, appRunner) {
+      calls.push("error reporting init");
+      configure({ dsn: "", release: "", sampleRate: 1 } satisfies ErrorReportingOptions);
+      await sdkReady.promise;
+      appRunner();
+      calls.push("app runner returned");
+    },
+    captureException(error) {
+      captured.push(error);
+      return Promise.resolve();
+    },
+    configureScope() {
+      calls.push("configure scope");
+      return new Promise(() => undefined);
+    },
+    recordNavigation: () => undefined,
+  };
+  const platform = createFakePlatform({
+    errorReporting,
+    preferences: () => {
+      calls.push("open preferences");
+      return preferences;
+    },
+  });
+  const deps: StartAppDeps = {
+    selectPlatform: () => {
+      calls.push("select platform");
+      return platform;
+    },
+    createAppConfig: () => {
+      calls.push("create config");
+      return config;
+    },
+    silenceDebugPrint: () => calls.push("silence debug print"),
+    uncaughtErrors: new RecordingEvents(calls),
+    setUpAds: async (_config, _platform, coordinator) => {
+      calls.push("set up ads");
+      adCoordinators.push(coordinator);
+      await adsDone.promise;
+      calls.push("ads done");
+    },
+    startFirebase: () => calls.push("start firebase"),
+    attachRoot: (parts) => {
+      calls.push("attach root");
+      roots.push(parts);
+    },
+    initRatePrompt: () => calls.push("init rate prompt"),
+    startUsageAnalytics: () => calls.push("start usage analytics"),
+  };
+  const started = startApp({ ...deps, ...change(deps, calls) });
+  return { calls, sdkReady, adsDone, captured, roots, adCoordinators, preferences, platform, started };
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe("startApp", () => {
+  it("runs the steps in order and attaches the root only after the ad set-up", async () => {
+    const { calls, sdkReady, adsDone, roots, started } = recordedStart();
+    expect(calls).toEqual([
+      "select platform",
+      "open preferences",
+      "create config",
+      "silence debug print",
+      "listen for error",
+      "listen for unhandledrejection",
+      "error reporting init",
+    ]);
+
+    sdkReady.resolve();
+    // Start-up ends without waiting for the ads or the scope, which never settles here.
+    await started;
+    expect(calls.slice(7)).toEqual(["set up ads", "app runner returned", "configure scope"]);
+
+    adsDone.resolve();
+    await settle();
+    expect(calls.slice(10)).toEqual(["ads done", "start firebase", "attach root", "start usage analytics"]);
+
+    roots[0]?.onCreated();
+    expect(calls.slice(14)).toEqual(["init rate prompt"]);
+  });
+
+  it("hands the root the services, the configuration and the coordinator the ad set-up registered with", async () => {
+    const { sdkReady, adsDone, roots, adCoordinators, preferences, platform } = recordedStart();
+    sdkReady.resolve();
+    adsDone.resolve();
+    await settle();
+
+    expect(roots).toHaveLength(1);
+    expect(roots[0]?.services.preferences).toBe(preferences);
+    expect(roots[0]?.config).toBe(config);
+    expect(roots[0]?.platform).toBe(platform);
+    expect(roots[0]?.coordinator).toBe(adCoordinators[0]);
+  });
+
+  const failure = new Error("start-up step failed");
+  it.each<[string, (deps: StartAppDeps, calls: string[]) => Partial<StartAppDeps>, string[]]>([
+    [
+      "the ad set-up rejects after an await",
+      (deps) => ({
+        setUpAds: async (...args) => {
+          await deps.setUpAds(...args);
+          throw failure;
+        },
+      }),
+      ["start firebase", "attach root", "start usage analytics"],
+    ],
+    [
+      "attaching the root throws",
+      (deps) => ({
+        attachRoot: (parts) => {
+          deps.attachRoot(parts);
+          throw failure;
+        },
+      }),
+      ["start usage analytics"],
+    ],
+  ])("reports the error when %s, and that task ends there", async (_name, change, stepsNotRun) => {
+    const { calls, sdkReady, adsDone, captured, started } = recordedStart(change);
+    sdkReady.resolve();
+    await started;
+    adsDone.resolve();
+    await settle();
+
+    expect(captured).toEqual([failure]);
+    expect(calls.filter((call) => stepsNotRun.includes(call))).toEqual([]);
+  });
+
+  it("reports a failing error-reporting initialisation and never starts the ads", async () => {
+    const { calls, captured, started } = recordedStart((deps) => ({
+      selectPlatform: () => {
+        const platform = deps.selectPlatform();
+        return { ...platform, errorReporting: { ...platform.errorReporting, init: () => Promise.reject(failure) } };
+      },
+    }));
+    await started;
+
+    expect(captured).toEqual([failure]);
+    expect(calls).not.toContain("set up ads");
+  });
+});

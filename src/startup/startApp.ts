@@ -1,0 +1,69 @@
+import type { AppConfig } from "../config/AppConfig";
+import type { AppServices } from "../navigation/AppServices";
+import { NavigationCoordinator } from "../navigation/NavigationCoordinator";
+import type { Platform } from "../platform/ports/Platform";
+import { AnalyticsLog } from "../telemetry/AnalyticsLog";
+import { startErrorReporting } from "../telemetry/errorReporting";
+import { installErrorZone, type UncaughtErrorEvents } from "./errorZone";
+
+/** What the root screen is attached with. */
+export interface RootParts {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  /** The root calls it once, when it is first shown. */
+  readonly onCreated: () => void;
+}
+
+/** Everything start-up touches, handed in so that the order can be driven and checked. */
+export interface StartAppDeps {
+  readonly selectPlatform: () => Platform;
+  readonly createAppConfig: () => AppConfig;
+  readonly silenceDebugPrint: () => void;
+  readonly uncaughtErrors: UncaughtErrorEvents;
+  readonly setUpAds: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => Promise<void>;
+  readonly startFirebase: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => void;
+  readonly attachRoot: (parts: RootParts) => void;
+  readonly initRatePrompt: (config: AppConfig) => void;
+  readonly startUsageAnalytics: (config: AppConfig, platform: Platform, analytics: AnalyticsLog) => void;
+}
+
+/**
+ * Starts the app. The promise settles once error reporting is up and the rest has been started (it never
+ * rejects: failures go to error reporting); the ads, the first screen and analytics follow in the background.
+ */
+export function startApp(deps: StartAppDeps): Promise<void> {
+  // Nothing may touch the platform before its bindings are chosen.
+  const platform = deps.selectPlatform();
+  const services: AppServices = { preferences: platform.preferences() };
+  const config = deps.createAppConfig();
+  deps.silenceDebugPrint();
+  const errorReporting = platform.errorReporting;
+  const zone = installErrorZone(deps.uncaughtErrors, (error) => errorReporting.captureException(error));
+
+  const runApp = async (): Promise<void> => {
+    const analytics = new AnalyticsLog(platform.usageAnalytics, platform.device.platform);
+    const coordinator = new NavigationCoordinator(analytics);
+    // The ad managers must be registered, and consent answered, before the first screen.
+    await deps.setUpAds(config, platform, coordinator);
+    deps.startFirebase(config, platform, coordinator);
+    deps.attachRoot({
+      config,
+      services,
+      platform,
+      coordinator,
+      onCreated: () => {
+        deps.initRatePrompt(config);
+      },
+    });
+    deps.startUsageAnalytics(config, platform, analytics);
+  };
+
+  // The runner only starts the app, so error reporting does not wait for the ads.
+  return zone.run(() =>
+    startErrorReporting(errorReporting, config, () => {
+      void zone.run(runApp);
+    }),
+  );
+}
