@@ -1,17 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
-
-export interface JournalEntry {
-  readonly time: number;
-  readonly kind: string;
-  readonly name: string;
-  readonly detail: unknown;
-}
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import type { JournalEntry } from "../../src/platform/bindings/Journal";
 
 /** A phone-sized Chromium window with touch, like a mid-range Android phone. */
 export const phoneViewport = { width: 412, height: 915 };
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (executablePath === undefined) throw new Error("CHROMIUM_PATH is not set; run the browser tests with `npm run e2e`");
   return chromium.launch({
@@ -27,7 +21,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openPhone(browser: Browser, query = ""): Promise<{ context: BrowserContext; page: Page }> {
+async function openPhone(browser: Browser, query: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -38,6 +32,34 @@ export async function openPhone(browser: Browser, query = ""): Promise<{ context
   const page = await context.newPage();
   await page.goto(inject("baseUrl") + query);
   return { context, page };
+}
+
+export interface PhoneSession {
+  /** Opens the preview with the query (for example "?device=ios") on a fresh phone. */
+  open(query?: string): Promise<Page>;
+}
+
+/** One browser per test file and a fresh phone per open; every phone is closed after its test. */
+export function phoneSession(): PhoneSession {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(query = "") {
+      if (browser === undefined) throw new Error("A phone opens only inside a test or its hooks");
+      const { context, page } = await openPhone(browser, query);
+      contexts.push(context);
+      return page;
+    },
+  };
 }
 
 export async function readJournal(page: Page): Promise<JournalEntry[]> {

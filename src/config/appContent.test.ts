@@ -97,7 +97,7 @@ describe("dashboard", () => {
   const dashboard = activityAt(config.startRoute);
   if (dashboard.kind !== "dashboard") throw new Error("start route is not the dashboard");
 
-  it("resolves its links to the documented cards, in order", () => {
+  it("resolves its links to the expected cards, in order", () => {
     const summary = (card: Card) => [card.kind, card.kind === "titleListGroup" ? card.title : card.span.columns];
     expect(dashboardCards(config, dashboard).map(summary)).toEqual([
       ["dashboardCard", 2],

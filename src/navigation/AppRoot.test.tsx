@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ActivityEntry } from "../config/cards";
 import type { Platform } from "../platform/ports/Platform";
 import type { PreferencesStore } from "../platform/ports/PreferencesStore";
-import { buildPlaceholderScreen } from "../screens/PlaceholderScreen";
+import { createTheme } from "@mui/material";
+import { buildPlainScreen } from "../../test/PlainScreen";
 import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../test/navigationFixture";
 import { AppRoot } from "./AppRoot";
 import { useAppConfig, useBackInterceptors } from "./appLookup";
@@ -19,7 +20,7 @@ const config = fixtureConfig([
   fixtureActivity("about", "/about", "Acerca de"),
 ]);
 
-function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlaceholderScreen) {
+function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScreen) {
   let back: (() => void) | undefined;
   const exitApp = vi.fn();
   const crumbs: (string | undefined)[][] = [];
@@ -51,6 +52,7 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlacehold
       platform={used as Platform}
       coordinator={coordinator}
       buildScreen={buildScreen}
+      theme={createTheme()}
       onCreated={onCreated}
     />,
   );
@@ -114,7 +116,7 @@ describe("AppRoot", () => {
     function ScreenWithOverlay({ entry }: { readonly entry: ActivityEntry }): ReactNode {
       const interceptors = useBackInterceptors();
       useEffect(() => interceptors.add(() => (closed(), true)), [interceptors]);
-      return buildPlaceholderScreen(entry);
+      return buildPlainScreen(entry);
     }
     const { pressBack, exitApp } = setUp((entry) => <ScreenWithOverlay entry={entry} />);
     pressBack();

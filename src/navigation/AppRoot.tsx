@@ -1,8 +1,7 @@
-import { CssBaseline, ThemeProvider, createTheme, type Theme } from "@mui/material";
+import { CssBaseline, ThemeProvider, type Theme } from "@mui/material";
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { AppConfig } from "../config/AppConfig";
 import type { ActivityEntry } from "../config/cards";
-import type { Argb } from "../config/lookRecords";
 import type { Platform } from "../platform/ports/Platform";
 import { ActivityRouteObserver } from "./ActivityRouteObserver";
 import { AppLookupProvider, type AppLookup } from "./appLookup";
@@ -21,21 +20,13 @@ export interface AppRootProps {
   readonly platform: Platform;
   readonly coordinator: NavigationCoordinator;
   readonly buildScreen: (entry: ActivityEntry) => ReactNode;
+  /** The app theme; screens draw in their activity's theme inside it. */
+  readonly theme: Theme;
   /** Called once, when the root is first shown. */
   readonly onCreated: () => void;
 }
 
-interface Root {
-  readonly lookup: AppLookup;
-  readonly theme: Theme;
-}
-
-function rgba(color: Argb): string {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${alpha})`;
-}
-
-function createRoot({ config, services, platform, coordinator, buildScreen }: AppRootProps): Root {
+function createLookup({ config, services, platform, coordinator, buildScreen }: AppRootProps): AppLookup {
   let playbackStatus: PlaybackStatus | undefined;
   const lookPlaybackStatus = (): PlaybackStatus => (playbackStatus ??= new PlaybackStatus());
   const pages = new PageStack<ReactNode>({
@@ -50,19 +41,16 @@ function createRoot({ config, services, platform, coordinator, buildScreen }: Ap
       platform.lifecycle.exitApp();
     },
   });
-  return {
-    lookup: { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookPlaybackStatus },
-    theme: createTheme({ palette: { primary: { main: rgba(config.theme.palette.primary) } } }),
-  };
+  return { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookPlaybackStatus };
 }
 
 /** The top of the screen tree: the app-wide objects, the theme and the one page stack. */
 export function AppRoot(props: AppRootProps): ReactNode {
   // Built once and kept for the life of the app; later prop changes are ignored.
-  const [root] = useState(() => createRoot(props));
+  const [lookup] = useState(() => createLookup(props));
   const started = useRef(false);
-  const { config, platform, pages, backInterceptors } = root.lookup;
-  const { onCreated } = props;
+  const { config, platform, pages, backInterceptors } = lookup;
+  const { onCreated, theme } = props;
 
   useEffect(() => {
     if (started.current) return;
@@ -81,8 +69,8 @@ export function AppRoot(props: AppRootProps): ReactNode {
   );
 
   return (
-    <AppLookupProvider value={root.lookup}>
-      <ThemeProvider theme={root.theme}>
+    <AppLookupProvider value={lookup}>
+      <ThemeProvider theme={theme}>
         <CssBaseline />
         <PageStackView pages={pages} />
       </ThemeProvider>

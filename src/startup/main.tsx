@@ -4,6 +4,8 @@ import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
 import { AppRoot } from "../navigation/AppRoot";
+import "../screens/fonts";
+import { buildMuiTheme } from "../screens/buildMuiTheme";
 import { selectPlatform } from "../platform/bindings/selectPlatform";
 import { startFirebase, startUsageAnalytics } from "../telemetry/analyticsSetUp";
 import { buildScreen } from "./buildScreen";
@@ -12,7 +14,7 @@ import { startApp, type RootParts } from "./startApp";
 function attachRoot(parts: RootParts): void {
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  createRoot(container).render(<AppRoot {...parts} buildScreen={buildScreen} />);
+  createRoot(container).render(<AppRoot {...parts} buildScreen={buildScreen} theme={buildMuiTheme(parts.config.theme)} />);
 }
 
 void startApp({

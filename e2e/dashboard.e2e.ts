@@ -1,0 +1,161 @@
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { generatedContent } from "../src/config/generatedContent";
+import { phoneSession, readJournal } from "./support/phone";
+
+const phone = phoneSession();
+let page: Page;
+
+beforeEach(async () => {
+  // Failing ads: no interstitial may hold a navigation up, and the banner slot stays empty.
+  page = await phone.open("?ads=fail");
+  await dashboard().locator("[data-card-kind]").first().waitFor();
+});
+
+function dashboard(): Locator {
+  return page.locator('[data-page="/dashboard_1627286129_e84cc72721"]');
+}
+
+function topPage(): Locator {
+  return page.locator("[data-page]").last();
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Tile {
+  readonly kind: string;
+  readonly name: string;
+  /** The tile, relative to the top of the grid. */
+  readonly tile: Box;
+  /** The card surface, or the heading's text. */
+  readonly inner: Box;
+}
+
+async function tiles(): Promise<Tile[]> {
+  return dashboard()
+    .locator("[data-grid]")
+    .evaluate((grid) => {
+      const top = grid.getBoundingClientRect().top;
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y: y - top, width, height };
+      };
+      return [...grid.querySelectorAll("[data-card-kind]")].map((tile) => {
+        const heading = tile.querySelector("h2");
+        const action = tile.querySelector("[aria-label]");
+        const inner = heading ?? tile.querySelector(".MuiCard-root");
+        if (inner === null) throw new Error("A tile without its card");
+        return {
+          kind: tile.getAttribute("data-card-kind") ?? "",
+          name: heading?.textContent ?? action?.getAttribute("aria-label") ?? "",
+          tile: box(tile),
+          inner: box(inner),
+        };
+      });
+    });
+}
+
+/** A finger drag on the grid, in small steps; a positive distance scrolls towards the end. */
+async function drag(distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 206, y }] });
+  const start = distance > 0 ? 550 : 150;
+  const steps = Math.ceil(Math.abs(distance) / 10);
+  await touch("touchStart", start);
+  for (let step = 1; step <= steps; step++) await touch("touchMove", start - (distance * step) / steps);
+  await touch("touchEnd", start - distance);
+  await cdp.detach();
+}
+
+async function appBarBottom(): Promise<number> {
+  return dashboard().locator("header").evaluate((bar) => bar.getBoundingClientRect().bottom);
+}
+
+describe("dashboard", () => {
+  it("lays the cards out in link order on a two-column grid", async () => {
+    const laidOut = await tiles();
+    expect(laidOut.map((tile) => `${tile.kind} ${tile.name}`)).toEqual([
+      "dashboardCard DashboardCard",
+      "titleListGroup Apps",
+      "galleryCard Buenas noches",
+      "galleryCard Deseos",
+      "galleryCard Postales",
+      "titleListGroup Nuestras apps",
+      "linkCard Link Card",
+    ]);
+    const [picture, apps, buenasNoches, deseos, postales, ourApps, link] = laidOut as [Tile, Tile, Tile, Tile, Tile, Tile, Tile];
+    expect(picture.tile).toEqual({ x: 0, y: 0, width: 412, height: 206 });
+
+    // Headings are only as high as their text, which starts after the start inset.
+    for (const [heading, inset] of [[apps, 160], [ourApps, 100]] as const) {
+      expect(heading.tile.height).toBeCloseTo(heading.inner.height, 0);
+      expect(heading.tile.height).toBeLessThan(60);
+      expect(heading.inner.x).toBe(inset);
+    }
+    expect(apps.tile.y).toBe(206);
+
+    const row = apps.tile.y + apps.tile.height;
+    expect(buenasNoches.tile).toEqual({ x: 0, y: row, width: 206, height: 206 });
+    expect(deseos.tile).toEqual({ x: 206, y: row, width: 206, height: 206 });
+
+    expect(postales.tile).toEqual({ x: 0, y: row + 206, width: 412, height: 206 });
+    expect(postales.inner).toEqual({ x: 90, y: row + 206, width: 232, height: 206 });
+
+    expect(ourApps.tile.y).toBe(row + 412);
+    expect(link.tile).toEqual({ x: 0, y: ourApps.tile.y + ourApps.tile.height, width: 412, height: 206 });
+  });
+
+  it("opens a gallery from its card", async () => {
+    await dashboard().getByRole("button", { name: "Buenas noches" }).click();
+    await expect.poll(() => topPage().getAttribute("data-page")).toBe("/photogallery_1627286745_86a811b23d");
+    await topPage().getByRole("heading", { name: "Buenas noches" }).waitFor();
+    await expect
+      .poll(async () =>
+        (await readJournal(page)).filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail),
+      )
+      .toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
+  });
+
+  it("opens the publisher's store page from the link card", async () => {
+    await dashboard().getByRole("button", { name: "Link Card" }).click();
+    await expect.poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "url")).toHaveLength(1);
+    const opened = (await readJournal(page)).find((entry) => entry.kind === "url");
+    const address = new URL(opened?.name ?? "");
+    expect(address.pathname).toBe("/store/apps/developer");
+    expect(Object.fromEntries(address.searchParams)).toEqual({ id: generatedContent.publisherName, gl: "ES" });
+    expect(await topPage().getAttribute("data-page")).toBe("/dashboard_1627286129_e84cc72721");
+  });
+
+  it("does nothing when the picture card is tapped", async () => {
+    await dashboard().getByRole("button", { name: "DashboardCard" }).click();
+    await page.waitForTimeout(300);
+    const journal = await readJournal(page);
+    expect(journal.filter((entry) => entry.kind === "url" || entry.name === "v3-navigation")).toEqual([]);
+    expect(await page.locator("[data-page]").count()).toBe(1);
+  });
+
+  it("scrolls the app bar away with the grid and shows it again only at the top", async () => {
+    await page.setViewportSize({ width: 412, height: 600 });
+    const bar = dashboard().locator("header");
+    expect(await appBarBottom()).toBe(56);
+    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe("none");
+
+    await drag(400);
+    await expect.poll(appBarBottom).toBeLessThanOrEqual(0);
+    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe("none");
+
+    // Part of the way back up: a floating bar would show again here.
+    await drag(-150);
+    await expect.poll(appBarBottom).toBeLessThanOrEqual(0);
+
+    await drag(-450);
+    await expect.poll(appBarBottom).toBe(56);
+    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe("none");
+  });
+});

@@ -1,0 +1,64 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { generatedContent } from "../src/config/generatedContent";
+import { phoneSession, readJournal } from "./support/phone";
+
+const dashboardRoute = "/dashboard_1627286129_e84cc72721";
+const galleryRoute = "/photogallery_1627286745_86a811b23d";
+
+const phone = phoneSession();
+let page: Page;
+
+beforeEach(async () => {
+  page = await phone.open();
+  await page.locator(`[data-page="${dashboardRoute}"]`).waitFor();
+});
+
+async function navigationEvents(): Promise<unknown[]> {
+  const journal = await readJournal(page);
+  return journal.filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail);
+}
+
+describe("start-up", () => {
+  it("shows the start activity without running the navigation chain", async () => {
+    await expect(page.title()).resolves.toBe(generatedContent.appName);
+    expect(await navigationEvents()).toEqual([]);
+  });
+
+  it("starts error reporting with the release, then sets the user and the tags in order", async () => {
+    const journal = await readJournal(page);
+    const reporting = journal.filter((entry) => entry.kind === "errorReporting" && entry.name !== "navigation");
+    expect(reporting.map((entry) => [entry.name, entry.detail])).toEqual([
+      ["init", expect.objectContaining({ release: `${generatedContent.packageName}+1.0.0+1025@2.45.0`, sampleRate: 0.1 })],
+      ["setUser", { id: "8714" }],
+      ["setTag", { key: "builderVersion", value: "2.45.0" }],
+      ["setTag", { key: "appId", value: generatedContent.packageName }],
+      ["setTag", { key: "appVersion", value: "1.0.0" }],
+      ["setTag", { key: "versionCode", value: "1025" }],
+    ]);
+  });
+});
+
+describe("navigation", () => {
+  it("runs the chain before the push and again when the page is seen, and not on back", async () => {
+    await page.locator(`[data-page="${dashboardRoute}"]`).getByRole("button", { name: "Buenas noches" }).click();
+    await page.locator(`[data-page="${galleryRoute}"]`).waitFor();
+    expect(await navigationEvents()).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
+
+    await page.goBack();
+    await expect.poll(() => page.locator(`[data-page="${galleryRoute}"]`).count()).toBe(0);
+    await expect(page.locator(`[data-page="${dashboardRoute}"]`).isVisible()).resolves.toBe(true);
+    expect(await navigationEvents()).toHaveLength(2);
+  });
+
+  it("runs the chain once for the About page pushed directly", async () => {
+    await page.locator(`[data-page="${dashboardRoute}"]`).getByRole("button", { name: "About" }).click();
+    await page.locator('[data-page="/about"]').waitFor();
+    expect(await navigationEvents()).toEqual([{ to: "about" }]);
+  });
+
+  it("leaves the app on the last back", async () => {
+    await page.goBack();
+    await expect.poll(async () => (await readJournal(page)).some((entry) => entry.kind === "lifecycle" && entry.name === "exit")).toBe(true);
+  });
+});

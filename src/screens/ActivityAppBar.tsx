@@ -1,0 +1,157 @@
+import { AppBar, Box, IconButton, Menu, MenuItem, Tooltip, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import type { ActivityConfig } from "../config/ActivityConfig";
+import type { IconGlyph } from "../config/lookRecords";
+import type { DevicePlatform } from "../platform/ports/DeviceInfo";
+import { usePageStack, usePlatform } from "../navigation/appLookup";
+import { openUrl } from "../navigation/openUrl";
+import { aboutRoute, appBarActions, layoutActions, leadingButton, materialIcon, type AppBarAction } from "./appBarActions";
+import { argb } from "./argb";
+import { IconGlyphView } from "./IconGlyphView";
+import { useDrawerOpener } from "./drawer/drawerOpener";
+import { textStyleCss } from "./textStyleCss";
+
+export interface ActivityAppBarProps {
+  readonly activity: ActivityConfig;
+  /** Shadow under the bar; on by default, a scrolling screen turns it on only while content is beneath. */
+  readonly elevated?: boolean;
+  /** Opens the screen's search bar. */
+  readonly onOpenSearch?: () => void;
+}
+
+const menuIcon = materialIcon(0xe3dc);
+const moreIcon = materialIcon(0xe404);
+
+/** The toolkit's back arrow follows the platform's convention. */
+const backIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
+  android: materialIcon(0xe092, true),
+  web: materialIcon(0xe092, true),
+  ios: materialIcon(0xe093, true),
+};
+
+const noSearch = (): void => undefined;
+
+/** The standard top bar of an activity screen: leading button, title, then the actions. */
+export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSearch }: ActivityAppBarProps): ReactNode {
+  const platform = usePlatform();
+  const pages = usePageStack();
+  const openDrawer = useDrawerOpener();
+  const canPop = useSyncExternalStore(pages.subscribe, () => pages.canPop);
+  const { primaryTextTheme } = useTheme().appTheme;
+
+  const leading = leadingButton(activity.navigationType, openDrawer !== undefined, canPop);
+  const { buttons, menu } = layoutActions(
+    appBarActions(activity, {
+      openSearch: onOpenSearch,
+      openAbout: () => {
+        pages.pushNamed(aboutRoute);
+      },
+      openUrl: (url) => {
+        void openUrl(platform.urlOpener, url);
+      },
+    }),
+  );
+
+  return (
+    <AppBar
+      position="static"
+      color="primary"
+      elevation={elevated ? 4 : 0}
+      sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", backgroundImage: "none" }}
+    >
+      <Box sx={{ height: 56, display: "flex", alignItems: "center" }}>
+        {leading !== "none" && (
+          <Box sx={{ width: 56, flex: "none", display: "flex", justifyContent: "center" }}>
+            {leading === "drawer" ? (
+              <BarButton icon={menuIcon} label="Open navigation menu" onClick={() => openDrawer?.()} />
+            ) : (
+              <BarButton
+                icon={backIcons[platform.device.platform]}
+                label="Back"
+                onClick={() => {
+                  pages.pop();
+                }}
+              />
+            )}
+          </Box>
+        )}
+        <Typography component="h1" noWrap sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}>
+          {activity.title}
+        </Typography>
+        {buttons.map((action) => (
+          <BarButton key={action.key} icon={action.icon} label={action.menuText} tooltip={action.tooltip} onClick={action.run} />
+        ))}
+        {menu.length > 0 && <OverflowMenu actions={menu} />}
+      </Box>
+    </AppBar>
+  );
+}
+
+interface BarButtonProps {
+  readonly icon: IconGlyph;
+  readonly label: string;
+  readonly tooltip?: string | undefined;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** An icon with 8 pixels around it, at least the 48-pixel touch target. */
+function BarButton({ icon, label, tooltip, onClick }: BarButtonProps): ReactNode {
+  const { primaryIconTheme } = useTheme().appTheme;
+  const button = (
+    <IconButton aria-label={label} onClick={onClick} sx={{ p: "8px", minWidth: 48, minHeight: 48, color: "inherit" }}>
+      <IconGlyphView glyph={icon} size={primaryIconTheme.size} color={argb(primaryIconTheme.color)} opacity={primaryIconTheme.opacity} />
+    </IconButton>
+  );
+  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+}
+
+/** Where the menu's top end corner goes: the button's, 50 pixels lower. */
+interface MenuCorner {
+  readonly top: number;
+  readonly left: number;
+}
+
+function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
+  const [corner, setCorner] = useState<MenuCorner | null>(null);
+  const { palette } = useTheme().appTheme;
+  const close = (): void => {
+    setCorner(null);
+  };
+  return (
+    <>
+      <BarButton
+        icon={moreIcon}
+        label="Show menu"
+        tooltip="Show menu"
+        onClick={(event) => {
+          const button = event.currentTarget.getBoundingClientRect();
+          setCorner({ top: button.top + 50, left: button.right });
+        }}
+      />
+      <Menu
+        open={corner !== null}
+        anchorReference="anchorPosition"
+        {...(corner === null ? {} : { anchorPosition: corner })}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        marginThreshold={8}
+        onClose={close}
+        // The toolkit's narrowest menu is two 56-pixel steps wide.
+        slotProps={{ paper: { sx: { minWidth: "112px", bgcolor: argb(palette.background) } }, list: { sx: { py: "8px" } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.key}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              action.run();
+            }}
+          >
+            <Typography variant="subtitle1">{action.menuText}</Typography>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

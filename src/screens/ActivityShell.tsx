@@ -1,0 +1,85 @@
+import { Box } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { BannerSlot } from "../ads/BannerSlot";
+import { maybeShowRatePrompt } from "../ads/ratePrompt";
+import type { ActivityConfig } from "../config/ActivityConfig";
+import { useAppConfig, usePlatform } from "../navigation/appLookup";
+import { ActivityAppBar } from "./ActivityAppBar";
+import { argb } from "./argb";
+import { buildMuiTheme } from "./buildMuiTheme";
+import { CrossFade } from "./CrossFade";
+import { AppDrawer } from "./drawer/AppDrawer";
+import { DrawerOpenerContext } from "./drawer/drawerOpener";
+import { themeOf } from "./themeOf";
+
+/** What a screen's search puts into its frame. */
+export interface ShellSearch {
+  readonly open: () => void;
+  readonly results: ReactNode;
+  /** The results replace the body, with a cross-fade, while this holds. */
+  readonly showResults: boolean;
+}
+
+export interface ActivityShellProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+  /** The body draws its own app bar (the dashboard's scrolls with its content). */
+  readonly ownAppBar?: boolean;
+  readonly search?: ShellSearch;
+}
+
+/** The frame of every activity screen: theme, background, drawer, app bar, body and banner slot. */
+export function ActivityShell({ activity, children, ownAppBar = false, search }: ActivityShellProps): ReactNode {
+  const config = useAppConfig();
+  const platform = usePlatform();
+  const theme = themeOf(activity, config);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+  }, []);
+  const hasDrawer = activity.navigationType === "drawer";
+
+  // After every commit of the frame, not only the first: the prompt decides whether it is due.
+  useEffect(() => {
+    void maybeShowRatePrompt();
+  });
+
+  const background = activity.backgroundImage;
+  return (
+    <ThemeProvider theme={buildMuiTheme(theme)}>
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+          backgroundColor: argb(theme.colors.scaffoldBackground),
+          ...(background === undefined
+            ? {}
+            : {
+                backgroundImage: `url("${platform.assets.urlOf(background.path)}")`,
+                backgroundSize: "cover",
+                backgroundPosition: "center",
+                backgroundRepeat: "no-repeat",
+              }),
+        }}
+      >
+        <DrawerOpenerContext value={hasDrawer ? openDrawer : undefined}>
+          <Box component="main" sx={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
+            {!ownAppBar && <ActivityAppBar activity={activity} {...(search === undefined ? {} : { onOpenSearch: search.open })} />}
+            <CrossFade first={children} second={search?.results} showSecond={search?.showResults ?? false} />
+          </Box>
+          <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>
+            <BannerSlot activity={activity} />
+          </Box>
+          {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />}
+        </DrawerOpenerContext>
+      </Box>
+    </ThemeProvider>
+  );
+}

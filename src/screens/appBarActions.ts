@@ -1,0 +1,72 @@
+import type { ActivityConfig, NavigationType } from "../config/ActivityConfig";
+import type { IconGlyph } from "../config/lookRecords";
+
+/** One action of the app bar: an icon button, or a menu item once the actions overflow. */
+export interface AppBarAction {
+  /** Unique among the actions of one bar. */
+  readonly key: string;
+  readonly icon: IconGlyph;
+  readonly tooltip?: string;
+  readonly menuText: string;
+  readonly run: () => void;
+}
+
+export interface AppBarHandlers {
+  readonly openSearch: () => void;
+  readonly openAbout: () => void;
+  readonly openUrl: (url: string) => void;
+}
+
+export type LeadingButton = "drawer" | "back" | "none";
+
+export interface ActionLayout {
+  readonly buttons: readonly AppBarAction[];
+  /** Behind the overflow button; empty when every action has its own button. */
+  readonly menu: readonly AppBarAction[];
+}
+
+/** A glyph of the Material icon font; arrows that point along the text are mirrored in right-to-left text. */
+export function materialIcon(codePoint: number, matchTextDirection = false): IconGlyph {
+  return { codePoint, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection };
+}
+
+const searchIcon = materialIcon(0xe567);
+export const aboutIcon = materialIcon(0xe33d);
+
+export const aboutRoute = "/about";
+
+/** Only "none" hides the leading button; without a drawer or a page below there is nothing to show. */
+export function leadingButton(navigationType: NavigationType, hasDrawer: boolean, canPop: boolean): LeadingButton {
+  if (navigationType === "none") return "none";
+  if (hasDrawer) return "drawer";
+  return canPop ? "back" : "none";
+}
+
+/** Search (when the activity offers it), the content's own actions, then About (except on About itself). */
+export function appBarActions(activity: ActivityConfig, handlers: AppBarHandlers): readonly AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (activity.searchType !== "none") {
+    actions.push({ key: "search", icon: searchIcon, tooltip: "Search", menuText: "Search", run: handlers.openSearch });
+  }
+  activity.extraActions.forEach((extra, index) => {
+    actions.push({
+      key: `extra-${index}`,
+      icon: extra.icon,
+      ...(extra.tooltip === undefined ? {} : { tooltip: extra.tooltip }),
+      menuText: extra.menuText,
+      run: () => {
+        handlers.openUrl(extra.url);
+      },
+    });
+  });
+  if (activity.route !== aboutRoute) {
+    actions.push({ key: "about", icon: aboutIcon, menuText: "About", run: handlers.openAbout });
+  }
+  return actions;
+}
+
+/** Up to three actions get buttons; from four on, the first two keep theirs and the rest overflow. */
+export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
+  if (actions.length <= 3) return { buttons: actions, menu: [] };
+  return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { appTheme } from "../config/appThemes";
+import type { AppTheme } from "../config/AppTheme";
+import { buildMuiTheme } from "./buildMuiTheme";
+
+describe("buildMuiTheme", () => {
+  const theme = buildMuiTheme(appTheme());
+
+  it("takes the colour roles from the record", () => {
+    expect(theme.palette.primary.main).toBe("rgba(32, 97, 80, 1)");
+    expect(theme.palette.primary.contrastText).toBe("rgba(255, 255, 255, 1)");
+    expect(theme.palette.primary.dark).toBe("rgba(21, 71, 58, 1)");
+    expect(theme.palette.secondary.main).toBe("rgba(38, 87, 149, 1)");
+    expect(theme.palette.error.main).toBe("rgba(176, 0, 32, 1)");
+    expect(theme.palette.background.default).toBe("rgba(241, 247, 245, 1)");
+    expect(theme.palette.background.paper).toBe("rgba(181, 218, 234, 1)");
+    expect(theme.palette.divider).toBe("rgba(0, 0, 0, 0.122)");
+    expect(theme.palette.text.primary).toBe("rgba(0, 0, 0, 1)");
+  });
+
+  it.each([
+    ["h1", 96, "-0.01562em"],
+    ["h2", 60, "-0.00833em"],
+    ["h3", 48, "0em"],
+    ["h4", 34, "0.00735em"],
+    ["h5", 24, "0em"],
+    ["h6", 20, "0.0075em"],
+    ["subtitle1", 16, "0.00938em"],
+    ["subtitle2", 14, "0.00714em"],
+    ["body1", 16, "0.00938em"],
+    ["body2", 14, "0.01071em"],
+    ["caption", 12, "0.03333em"],
+    ["button", 14, "0.02857em"],
+    ["overline", 10, "0.08333em"],
+  ] as const)("%s is Roboto light %i px and keeps MUI's letter spacing", (variant, size, letterSpacing) => {
+    const style = theme.typography[variant];
+    expect(style.fontFamily).toMatch(/^"Roboto"/);
+    expect(style.fontWeight).toBe(300);
+    expect(style.fontSize).toBe(size);
+    expect(style.letterSpacing).toBe(letterSpacing);
+  });
+
+  it("keeps the record for the text sets and icon styles", () => {
+    expect(theme.appTheme.primaryTextTheme.headlineSmall.color).toBe(0xffffffff);
+    expect(theme.appTheme.iconTheme).toEqual({ color: 0xff000000, opacity: 1, size: 20 });
+  });
+
+  it("draws the card border inside the edge, over the content", () => {
+    expect(theme.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      backgroundColor: "rgba(181, 218, 234, 1)",
+      borderRadius: 5,
+      "&::after": { position: "absolute", inset: 0, boxSizing: "border-box", border: "1px solid rgba(21, 71, 58, 1)" },
+    });
+  });
+
+  it("keeps transparent colours transparent", () => {
+    const clear: AppTheme = { ...appTheme(), cardColor: 0x00b5daea, cardShape: { radius: 5, borderColor: 0x0015473a, borderWidth: 1 } };
+    expect(buildMuiTheme(clear).components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      backgroundColor: "rgba(181, 218, 234, 0)",
+      "&::after": { border: "1px solid rgba(21, 71, 58, 0)" },
+    });
+  });
+
+  it("answers the same theme for the same record", () => {
+    expect(buildMuiTheme(appTheme())).toBe(theme);
+  });
+});

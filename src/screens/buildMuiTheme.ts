@@ -1,0 +1,92 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import type { AppTheme, TextRole } from "../config/AppTheme";
+import { argb } from "./argb";
+import { fontCss } from "./textStyleCss";
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    /** The record the theme was built from: the text sets (also the on-primary one) and icon styles. */
+    readonly appTheme: AppTheme;
+  }
+  interface ThemeOptions {
+    appTheme?: AppTheme;
+  }
+}
+
+type MuiVariant = "h1" | "h2" | "h3" | "h4" | "h5" | "h6" | "subtitle1" | "subtitle2" | "body1" | "body2" | "caption" | "button" | "overline";
+
+/** Roles without a counterpart here (headline large, label medium) keep MUI's defaults. */
+const variantOfRole: Readonly<Record<TextRole, MuiVariant>> = {
+  displayLarge: "h1",
+  displayMedium: "h2",
+  displaySmall: "h3",
+  headlineMedium: "h4",
+  headlineSmall: "h5",
+  titleLarge: "h6",
+  titleMedium: "subtitle1",
+  titleSmall: "subtitle2",
+  bodyLarge: "body1",
+  bodyMedium: "body2",
+  bodySmall: "caption",
+  labelLarge: "button",
+  labelSmall: "overline",
+};
+
+function typography(appTheme: AppTheme): TypographyVariantsOptions {
+  // Family, size, weight and slant only: MUI's letter spacing and line heights are the 2018 Material
+  // metrics, and text colour comes from the palette so that on-primary surfaces can recolour it.
+  const entries = (Object.keys(variantOfRole) as TextRole[]).map((role) => [variantOfRole[role], fontCss(appTheme.textTheme[role])]);
+  return Object.fromEntries(entries) as TypographyVariantsOptions;
+}
+
+function create(appTheme: AppTheme): Theme {
+  const { palette, colors, cardShape } = appTheme;
+  return createTheme({
+    appTheme,
+    palette: {
+      mode: colors.brightness,
+      primary: { main: argb(colors.primary), contrastText: argb(palette.onPrimary), ...(palette.primaryVariant === undefined ? {} : { dark: argb(palette.primaryVariant) }) },
+      secondary: { main: argb(colors.secondary), contrastText: argb(palette.onSecondary), ...(palette.secondaryVariant === undefined ? {} : { dark: argb(palette.secondaryVariant) }) },
+      error: { main: argb(colors.error), contrastText: argb(palette.onError) },
+      background: { default: argb(colors.scaffoldBackground), paper: argb(colors.card) },
+      divider: argb(colors.divider),
+      text: { primary: argb(palette.onBackground) },
+    },
+    typography: typography(appTheme),
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            position: "relative",
+            backgroundColor: argb(appTheme.cardColor),
+            borderRadius: cardShape.radius,
+            // The border lies inside the edge and over the content, so it never moves the content.
+            "&::after": {
+              content: '""',
+              position: "absolute",
+              inset: 0,
+              boxSizing: "border-box",
+              border: `${cardShape.borderWidth}px solid ${argb(cardShape.borderColor)}`,
+              borderRadius: "inherit",
+              pointerEvents: "none",
+            },
+          },
+        },
+      },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: argb(colors.dialog) } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: argb(colors.canvas) } } },
+    },
+  });
+}
+
+const built = new WeakMap<AppTheme, Theme>();
+
+/** The MUI theme of an app theme record; the same record always gives the same theme object. */
+export function buildMuiTheme(appTheme: AppTheme): Theme {
+  let theme = built.get(appTheme);
+  if (theme === undefined) {
+    theme = create(appTheme);
+    built.set(appTheme, theme);
+  }
+  return theme;
+}

@@ -1,0 +1,30 @@
+import { memo, type ReactNode } from "react";
+import type { Card } from "../../config/cards";
+import { usePlatform } from "../../navigation/appLookup";
+import { openUrl } from "../../navigation/openUrl";
+import { GalleryCardView } from "./GalleryCardView";
+import { PictureCardView } from "./PictureCardView";
+import { TitleListGroupView } from "./TitleListGroupView";
+
+/** The view of one dashboard card, with its action. */
+export const CardTile = memo(function CardTile({ card }: { readonly card: Card }): ReactNode {
+  const platform = usePlatform();
+  switch (card.kind) {
+    case "dashboardCard":
+      return <PictureCardView card={card} />;
+    case "galleryCard":
+      return <GalleryCardView card={card} />;
+    case "linkCard":
+      return (
+        <PictureCardView
+          card={card}
+          onTap={() => {
+            // Not awaited: an address the platform cannot open fails into the app's error zone.
+            void openUrl(platform.urlOpener, card.url);
+          }}
+        />
+      );
+    case "titleListGroup":
+      return <TitleListGroupView heading={card} />;
+  }
+});

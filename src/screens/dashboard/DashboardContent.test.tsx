@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { ThemeProvider } from "@mui/material/styles";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it } from "vitest";
+import { createFakePlatform } from "../../../test/fakePlatform";
+import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../../test/navigationFixture";
+import type { DashboardActivity } from "../../config/ActivityConfig";
+import { appTheme } from "../../config/appThemes";
+import type { Card, DashboardCard, GalleryCard, LinkCard, TitleListGroup } from "../../config/cards";
+import type { TextStyleSpec } from "../../config/lookRecords";
+import { AppLookupProvider, type AppLookup } from "../../navigation/appLookup";
+import { BackInterceptors } from "../../navigation/BackInterceptors";
+import { NavigationCoordinator } from "../../navigation/NavigationCoordinator";
+import { PageStack } from "../../navigation/PageStack";
+import { PlaybackStatus } from "../../navigation/PlaybackStatus";
+import { buildMuiTheme } from "../buildMuiTheme";
+import { DashboardContent, dashboardScrollKey } from "./DashboardContent";
+import { ScrollPositions } from "./ScrollPositions";
+
+const clear: TextStyleSpec = { fontFamily: "Lato", size: 20, weight: 700, italic: false, color: 0x00000000 };
+const black: TextStyleSpec = { ...clear, size: 30, color: 0xff000000 };
+const noSpace = { left: 0, top: 0, right: 0, bottom: 0 };
+
+function picture(title: string, columns: number) {
+  return {
+    span: { columns, cellHeight: 1 },
+    title,
+    titleStyle: clear,
+    subtitleStyle: clear,
+    shape: { radius: 5, borderColor: 0x0015473a, borderWidth: 1 },
+    margin: noSpace,
+    image: { path: `downloaded_assets/${title}/file_1.jpg` },
+    cardColor: 0x00b5daea,
+    panelColor: 0x00f1f7f5,
+  };
+}
+
+const gallery = fixtureGallery("/photogallery_1", "Buenas noches", ["Luna", "Estrellas"]);
+const pictureCard: DashboardCard = { ...picture("DashboardCard", 2), kind: "dashboardCard" };
+const heading: TitleListGroup = { kind: "titleListGroup", title: "Apps", titleStyle: black, insets: { ...noSpace, left: 160 }, span: { columns: 2 } };
+const galleryCard: GalleryCard = { ...picture("Buenas noches", 1), kind: "galleryCard", gallery, countText: "2" };
+const storePage = "https://play.google.com/store/apps/developer?id=Editor&gl=ES";
+const linkCard: LinkCard = { ...picture("Link Card", 2), kind: "linkCard", url: storePage };
+const cards: readonly Card[] = [pictureCard, heading, galleryCard, linkCard];
+const dashboard: DashboardActivity = { ...(fixtureActivity("dashboard", "/dashboard_1", "Saludos") as DashboardActivity), searchType: "activityTags", navigationType: "drawer" };
+
+function setUp() {
+  const config = fixtureConfig([dashboard, gallery]);
+  const platform = createFakePlatform();
+  const events: string[] = [];
+  const coordinator = new NavigationCoordinator({ logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`) });
+  const pages = new PageStack<ReactNode>({
+    routes: new Map(config.activities.map((entry) => [entry.activity.route, () => null])),
+    initialRoute: dashboard.route,
+    observers: [],
+    exit: () => undefined,
+  });
+  const lookup: AppLookup = {
+    config,
+    services: { preferences: new Promise(() => undefined) },
+    platform,
+    coordinator,
+    pages,
+    backInterceptors: new BackInterceptors(),
+    playbackStatus: () => new PlaybackStatus(),
+  };
+  const positions = new ScrollPositions();
+  const ui = (props: { results?: ReactNode; showResults?: boolean } = {}) => (
+    <AppLookupProvider value={lookup}>
+      <ThemeProvider theme={buildMuiTheme(appTheme())}>
+        <DashboardContent
+          activity={dashboard}
+          cards={cards}
+          positions={positions}
+          search={{ open: () => undefined, results: props.results, showResults: props.showResults ?? false }}
+        />
+      </ThemeProvider>
+    </AppLookupProvider>
+  );
+  return { ui, journal: platform.journal, events, pages, positions };
+}
+
+const scroller = () => {
+  const view = screen.getByRole("heading", { level: 1 }).closest("header")?.parentElement?.parentElement;
+  if (!(view instanceof HTMLElement)) throw new Error("no scroll view");
+  return view;
+};
+
+describe("DashboardContent", () => {
+  it("shows the app bar, then the cards in link order, with the pictures from the asset store", () => {
+    const { ui } = setUp();
+    render(ui());
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Saludos");
+    const kinds = [...document.querySelectorAll("[data-card-kind]")].map((tile) => tile.getAttribute("data-card-kind"));
+    expect(kinds).toEqual(["dashboardCard", "titleListGroup", "galleryCard", "linkCard"]);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Apps");
+    const css = [...document.querySelectorAll("style")].map((style) => style.textContent).join("");
+    expect(css).toContain('url("/downloaded_assets/Buenas noches/file_1.jpg")');
+    // Titles and counts are laid out even in a transparent colour.
+    expect(screen.getByText("2")).toBeTruthy();
+  });
+
+  it("opens the gallery through the coordinator", async () => {
+    const { ui, events, pages } = setUp();
+    render(ui());
+    fireEvent.click(screen.getByRole("button", { name: "Buenas noches" }));
+    await act(() => Promise.resolve());
+    expect(events).toEqual(["v3-navigation photogallery"]);
+    expect(pages.pages.map((page) => page.name)).toEqual(["/dashboard_1", "/photogallery_1"]);
+  });
+
+  it("opens the link card's address outside the app, and the picture card does nothing", async () => {
+    const { ui, journal, events, pages } = setUp();
+    render(ui());
+    fireEvent.click(screen.getByRole("button", { name: "DashboardCard" }));
+    fireEvent.click(screen.getByRole("button", { name: "Link Card" }));
+    await act(() => Promise.resolve());
+    expect(journal.filter((entry) => entry.kind === "url").map((entry) => entry.name)).toEqual([storePage]);
+    expect(events).toEqual([]);
+    expect(pages.pages).toHaveLength(1);
+  });
+
+  it("keeps its scroll position over a rebuild", () => {
+    const { ui, positions } = setUp();
+    const first = render(ui());
+    scroller().scrollTop = 120;
+    fireEvent.scroll(scroller());
+    expect(positions.read(dashboardScrollKey)).toBe(120);
+    first.unmount();
+
+    render(ui());
+    expect(scroller().scrollTop).toBe(120);
+  });
+
+  it("hides the grid under search results without removing it, and comes back where it was", () => {
+    const { ui, positions } = setUp();
+    const view = render(ui());
+    scroller().scrollTop = 80;
+    fireEvent.scroll(scroller());
+
+    view.rerender(ui({ results: <p>Resultados</p>, showResults: true }));
+    scroller().scrollTop = 0;
+    fireEvent.scroll(scroller());
+    const grid = document.querySelector("[data-grid]");
+    expect(grid?.closest("[inert]")).not.toBeNull();
+    expect(positions.read(dashboardScrollKey)).toBe(80);
+
+    view.rerender(ui());
+    expect(document.querySelector("[data-grid]")).toBe(grid);
+    expect(scroller().scrollTop).toBe(80);
+  });
+});

@@ -1,0 +1,110 @@
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
+import type { DashboardActivity } from "../../config/ActivityConfig";
+import type { Card } from "../../config/cards";
+import { ActivityAppBar } from "../ActivityAppBar";
+import type { ShellSearch } from "../ActivityShell";
+import { CrossFade } from "../CrossFade";
+import { CardGridLayout } from "./CardGridLayout";
+import { DashboardGrid } from "./DashboardGrid";
+import { pageScrollPositions, type ScrollPositions } from "./ScrollPositions";
+
+/** The grid's scroll position is kept under this key. */
+export const dashboardScrollKey = "dashboard";
+
+export interface DashboardContentProps {
+  readonly activity: DashboardActivity;
+  readonly cards: readonly Card[];
+  /** While it shows results, they fade in over the grid, which stays mounted with its scroll position. */
+  readonly search?: ShellSearch;
+  readonly positions?: ScrollPositions;
+}
+
+/**
+ * The dashboard's page body: one scroll view holding its app bar, which scrolls away with the grid, and
+ * the card grid, whose tiles are built as they come near the visible part.
+ */
+export function DashboardContent({ activity, cards, search, positions = pageScrollPositions }: DashboardContentProps): ReactNode {
+  const [grid] = useState(() => new CardGridLayout(cards.map((card) => card.span), activity.columns));
+  const subscribe = useCallback((listener: () => void) => grid.subscribe(listener), [grid]);
+  const view = useSyncExternalStore(subscribe, () => grid.state);
+  const fitsContent = useCallback((index: number) => grid.fitsContent(index), [grid]);
+  const measure = useCallback((index: number, height: number) => {
+    grid.measure(index, height);
+  }, [grid]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // Until the kept position is reached again, scroll events come from restoring it and are not kept.
+  const restoring = useRef(true);
+  const hidden = search?.showResults ?? false;
+
+  useEffect(() => () => {
+    grid.close();
+  }, [grid]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const bar = header.current;
+    if (element === null || bar === null) return;
+    const resize = (): void => {
+      grid.resize({ width: element.clientWidth, viewportHeight: element.clientHeight, headerHeight: bar.offsetHeight });
+    };
+    resize();
+    const observer = new ResizeObserver(resize);
+    observer.observe(element);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+    };
+  }, [grid]);
+
+  useLayoutEffect(() => {
+    if (hidden) restoring.current = true;
+  }, [hidden]);
+
+  // The kept offset can only be reached once the grid is laid out for its width; if the grid has become
+  // shorter since, the view stays as near as it gets.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (hidden || !restoring.current || element === null) return;
+    const kept = positions.read(dashboardScrollKey);
+    element.scrollTop = kept;
+    grid.scroll(element.scrollTop);
+    if (view.width > 0 || Math.abs(element.scrollTop - kept) < 1) restoring.current = false;
+  }, [hidden, view.width, view.height, grid, positions]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>): void => {
+    if (hidden) return;
+    const offset = event.currentTarget.scrollTop;
+    grid.scroll(offset);
+    if (!restoring.current) positions.write(dashboardScrollKey, offset);
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      onScroll={onScroll}
+      sx={{
+        width: "100%",
+        height: "100%",
+        overflowX: "hidden",
+        overflowY: "auto",
+        // The grid is drawn with the iOS look: momentum scrolling that does not hand over to the page.
+        WebkitOverflowScrolling: "touch",
+        overscrollBehaviorY: "contain",
+      }}
+    >
+      <Box ref={header} sx={{ position: "relative", zIndex: 1 }}>
+        <ActivityAppBar activity={activity} elevated={view.scrolled} {...(search === undefined ? {} : { onOpenSearch: search.open })} />
+      </Box>
+      {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
+      <Box sx={{ height: hidden ? "100%" : view.height, minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        <CrossFade
+          first={<DashboardGrid cards={cards} view={view} fitsContent={fitsContent} onMeasure={measure} />}
+          second={search?.results}
+          showSecond={hidden}
+        />
+      </Box>
+    </Box>
+  );
+}

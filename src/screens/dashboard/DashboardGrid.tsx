@@ -1,0 +1,66 @@
+import Box from "@mui/material/Box";
+import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
+import type { Card } from "../../config/cards";
+import type { TileRect } from "../staggeredLayout";
+import type { CardGridView } from "./CardGridLayout";
+import { CardTile } from "./CardTile";
+
+export interface DashboardGridProps {
+  readonly cards: readonly Card[];
+  readonly view: CardGridView;
+  /** True for the tiles as high as their content; those report their measured height. */
+  readonly fitsContent: (index: number) => boolean;
+  readonly onMeasure: (index: number, height: number) => void;
+}
+
+/** The built tiles of the card grid, each placed at its rectangle of the staggered layout. */
+export const DashboardGrid = memo(function DashboardGrid({ cards, view, fitsContent, onMeasure }: DashboardGridProps): ReactNode {
+  return (
+    <Box data-grid="dashboard" sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}>
+      {view.built.map((index) => {
+        const card = cards[index];
+        const rect = view.rects[index];
+        if (card === undefined || rect === undefined) return null;
+        return (
+          <GridTile key={index} index={index} rect={rect} card={card} measured={fitsContent(index)} onMeasure={onMeasure} />
+        );
+      })}
+    </Box>
+  );
+});
+
+interface GridTileProps {
+  readonly index: number;
+  readonly rect: TileRect;
+  readonly card: Card;
+  readonly measured: boolean;
+  readonly onMeasure: (index: number, height: number) => void;
+}
+
+const GridTile = memo(function GridTile({ index, rect, card, measured, onMeasure }: GridTileProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+
+  // A content-high tile reports its height before the first paint and whenever its text reflows.
+  useLayoutEffect(() => {
+    const tile = element.current;
+    if (!measured || tile === null) return;
+    onMeasure(index, tile.getBoundingClientRect().height);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) onMeasure(index, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+    });
+    observer.observe(tile);
+    return () => {
+      observer.disconnect();
+    };
+  }, [index, measured, onMeasure]);
+
+  return (
+    <div
+      ref={element}
+      data-card-kind={card.kind}
+      style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, ...(measured ? {} : { height: rect.height }) }}
+    >
+      <CardTile card={card} />
+    </div>
+  );
+});

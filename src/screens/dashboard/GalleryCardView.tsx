@@ -1,0 +1,32 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import type { GalleryCard } from "../../config/cards";
+import { useCoordinator, usePageStack } from "../../navigation/appLookup";
+import { textStyleCss } from "../textStyleCss";
+import { insetsPadding } from "./insetsPadding";
+import { PictureCardView } from "./PictureCardView";
+
+/** A picture card that opens its gallery, with the gallery's picture count over its top-start corner. */
+export function GalleryCardView({ card }: { readonly card: GalleryCard }): ReactNode {
+  const coordinator = useCoordinator();
+  const pages = usePageStack();
+  const { textTheme, palette } = useTheme().appTheme;
+  const countStyle = card.subtitleStyle ?? { ...textTheme.titleSmall, color: palette.onSurface };
+  return (
+    <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+      <PictureCardView
+        card={card}
+        onTap={() => {
+          // Not awaited: a failing listener's rejection is left to the app's error zone.
+          void coordinator.navigateTo(card.gallery, pages);
+        }}
+      />
+      <Box sx={{ position: "absolute", inset: insetsPadding(card.margin, 15), pointerEvents: "none" }}>
+        <Box component="span" sx={textStyleCss(countStyle)}>
+          {card.countText}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import type { PictureCard } from "../../config/cards";
+import { usePlatform } from "../../navigation/appLookup";
+import { argb } from "../argb";
+import "../fonts";
+import { textStyleCss } from "../textStyleCss";
+import { insetsPadding } from "./insetsPadding";
+
+export interface PictureCardViewProps {
+  readonly card: PictureCard;
+  /** Absent: the touch area still ripples, but a tap does nothing. */
+  readonly onTap?: () => void;
+}
+
+/**
+ * A picture card filling its tile: the card surface inside the margin, the touch area, the picture
+ * covering it, and the title panel along its bottom.
+ */
+export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNode {
+  const platform = usePlatform();
+  const { textTheme, palette } = useTheme().appTheme;
+  const titleStyle = card.titleStyle ?? { ...textTheme.titleLarge, color: palette.onSurface };
+  const { shape } = card;
+  return (
+    <Box sx={{ boxSizing: "border-box", width: "100%", height: "100%", padding: insetsPadding(card.margin) }}>
+      <Card
+        elevation={0}
+        sx={{
+          height: "100%",
+          backgroundColor: argb(card.cardColor),
+          borderRadius: `${shape.radius}px`,
+          overflow: "hidden",
+          "&::after": { border: `${shape.borderWidth}px solid ${argb(shape.borderColor)}` },
+        }}
+      >
+        <CardActionArea aria-label={card.title} onClick={onTap} sx={{ height: "100%" }}>
+          <Box
+            sx={{
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "flex-end",
+              backgroundImage: `url("${platform.assets.urlOf(card.image.path)}")`,
+              backgroundSize: "cover",
+              backgroundPosition: "center",
+              backgroundRepeat: "no-repeat",
+            }}
+          >
+            <Box sx={{ boxSizing: "border-box", width: "100%", minHeight: 67, padding: "8px 15px 15px 15px", backgroundColor: argb(card.panelColor) }}>
+              <Box component="span" sx={{ ...textStyleCss(titleStyle), display: "block", marginBottom: "2.5px" }}>
+                {card.title}
+              </Box>
+            </Box>
+          </Box>
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import { Box, SwipeableDrawer } from "@mui/material";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useEffect, type ReactNode } from "react";
+import type { ActivityConfig } from "../../config/ActivityConfig";
+import type { DrawerConfig } from "../../config/DrawerConfig";
+import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigation/appLookup";
+import { aboutIcon, aboutRoute } from "../appBarActions";
+import { argb } from "../argb";
+import { buildMuiTheme } from "../buildMuiTheme";
+import { DrawerEntryList } from "./DrawerEntryList";
+import { DrawerHeader } from "./DrawerHeader";
+import { DrawerRow } from "./DrawerRow";
+import { drawerTheme } from "./drawerTheme";
+
+export interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The navigation drawer of a page; it slides in from the start edge, by its button or a swipe. */
+export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
+  const screen = useTheme().appTheme;
+  const backInterceptors = useBackInterceptors();
+
+  // The back action closes an open drawer before it may leave the page.
+  useEffect(() => {
+    if (!open) return undefined;
+    return backInterceptors.add(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose, backInterceptors]);
+
+  return (
+    <ThemeProvider theme={buildMuiTheme(drawerTheme(screen))}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // iOS browsers get no edge swipe by default; inside the app there is no browser gesture to collide with.
+        disableSwipeToOpen={false}
+        // Kept inside the page, so a page pushed over it also covers the drawer.
+        ModalProps={{ disablePortal: true }}
+        slotProps={{
+          paper: { sx: { width: 304 } },
+          // A browser would take a sideways swipe from the edge as its own back gesture.
+          swipeArea: { style: { touchAction: "pan-y" } },
+        }}
+      >
+        <DrawerContent drawer={drawer} onClose={onClose} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerContent({ drawer, onClose }: { readonly drawer: DrawerConfig; readonly onClose: () => void }): ReactNode {
+  const coordinator = useCoordinator();
+  const pages = usePageStack();
+  const { palette } = useTheme().appTheme;
+  const openActivity = (activity: ActivityConfig): void => {
+    onClose();
+    void coordinator.navigateTo(activity, pages);
+  };
+  return (
+    <Box component="nav" aria-label="Navigation" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <DrawerHeader drawer={drawer} />
+      <DrawerEntryList drawer={drawer} onOpenActivity={openActivity} />
+      <Box role="separator" sx={{ flex: "none", height: 16, display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 1, borderTop: `0.4px solid ${argb(palette.onBackground)}` }} />
+      </Box>
+      <DrawerRow
+        icon={aboutIcon}
+        iconColor={argb(palette.primaryVariant ?? palette.primary)}
+        title="About"
+        onClick={() => {
+          onClose();
+          pages.pushNamed(aboutRoute);
+        }}
+      />
+    </Box>
+  );
+}

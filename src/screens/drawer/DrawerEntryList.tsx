@@ -1,0 +1,66 @@
+import { Box, List } from "@mui/material";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
+import type { DrawerConfig, DrawerDivider, DrawerEntry, ScrollOffset } from "../../config/DrawerConfig";
+import type { ActivityConfig } from "../../config/ActivityConfig";
+import { argb } from "../argb";
+import { DrawerRow } from "./DrawerRow";
+
+export interface DrawerEntryListProps {
+  readonly drawer: DrawerConfig;
+  readonly onOpenActivity: (activity: ActivityConfig) => void;
+}
+
+/** The record is the offset's one owner, shared by every view of the drawer; writing it is the point. */
+function remember(offset: ScrollOffset, value: number): void {
+  offset.value = value;
+}
+
+/** The drawer's entries; the scroll position lives in the drawer record, so it outlives this view. */
+export function DrawerEntryList({ drawer, onOpenActivity }: DrawerEntryListProps): ReactNode {
+  const scroller = useRef<HTMLUListElement>(null);
+  const { scrollOffset } = drawer;
+
+  useLayoutEffect(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = scrollOffset.value;
+  }, [scrollOffset]);
+
+  return (
+    <List
+      ref={scroller}
+      disablePadding
+      onScroll={(event) => {
+        remember(scrollOffset, event.currentTarget.scrollTop);
+      }}
+      sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "scroll" }}
+    >
+      {drawer.entries.map((entry, index) => (
+        <DrawerEntryView key={index} entry={entry} onOpenActivity={onOpenActivity} />
+      ))}
+    </List>
+  );
+}
+
+function DrawerEntryView({ entry, onOpenActivity }: { readonly entry: DrawerEntry; readonly onOpenActivity: (activity: ActivityConfig) => void }): ReactNode {
+  if (entry.kind === "divider") return <DividerLine divider={entry} />;
+  const { activity } = entry;
+  return (
+    <li>
+      <DrawerRow
+        icon={activity.icon}
+        title={activity.title}
+        onClick={() => {
+          onOpenActivity(activity);
+        }}
+      />
+    </li>
+  );
+}
+
+/** A line of the record's thickness, centred in its height, starting at its indent. */
+function DividerLine({ divider }: { readonly divider: DrawerDivider }): ReactNode {
+  return (
+    <Box component="li" role="separator" sx={{ height: `${divider.height}px`, display: "flex", alignItems: "center", pl: `${divider.indent}px` }}>
+      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: divider.color === undefined ? "divider" : argb(divider.color) }} />
+    </Box>
+  );
+}
