@@ -62,3 +62,19 @@ describe("navigation", () => {
     await expect.poll(async () => (await readJournal(page)).some((entry) => entry.kind === "lifecycle" && entry.name === "exit")).toBe(true);
   });
 });
+
+describe("the error zone", () => {
+  it("reports an address the platform cannot open, with its stack, and the app goes on", async () => {
+    page = await phone.open("?canOpen=none");
+    const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
+    await dashboard.getByRole("button", { name: "Link Card" }).click();
+    await expect.poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "error")).toHaveLength(1);
+    const [report] = (await readJournal(page)).filter((entry) => entry.kind === "error");
+    expect(report?.name).toMatch(/^Could not launch https:\/\/play\.google\.com\/store\/apps\/developer\?/);
+    const stack = (report?.detail as { stack?: unknown } | undefined)?.stack;
+    expect(typeof stack === "string" && stack.includes("\n")).toBe(true);
+
+    await dashboard.getByRole("button", { name: "Deseos" }).click();
+    await page.locator('[data-page="/photogallery_1627286855_8145e107e4"]').waitFor();
+  });
+});
