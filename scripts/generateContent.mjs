@@ -36,7 +36,7 @@ const IDENTITY = {
   developerName: "LunaApps2021",
   publisherName: "Luna Apps Studio",
 };
-const HUB_HOST = "www.lunaappsstudio.com";
+const HUB_HOST = "www.korvane.app";
 
 const GALLERIES = [
   {

@@ -31,7 +31,7 @@ export const generatedContent: GeneratedContent = {
   developerName: "LunaApps2021",
   publisherName: "Luna Apps Studio",
   developerPageUrl:
-    "https://www.lunaappsstudio.com/hub/39179a48a4ffb5b9449d6e4fb5bf5180/",
+    "https://www.korvane.app/hub/39179a48a4ffb5b9449d6e4fb5bf5180/",
   hubAppId: "127cf51e-2b32-45e2-bb43-f9ebdad423c2",
   galleries: {
     "/photogallery_1627286745_86a811b23d": [
