@@ -24,6 +24,9 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScre
   let back: (() => void) | undefined;
   const exitApp = vi.fn();
   const crumbs: (string | undefined)[][] = [];
+  /** What each route observer did, in one journal: the orientation, the breadcrumb, the listener chain. */
+  const observed: string[] = [];
+  const captured: unknown[] = [];
   const used: Pick<Platform, "lifecycle" | "orientation" | "errorReporting"> = {
     lifecycle: {
       onChange: () => () => undefined,
@@ -33,12 +36,23 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScre
         return () => (back = undefined);
       },
     },
-    orientation: { setAllowed: () => Promise.resolve() },
+    orientation: {
+      setAllowed: () => {
+        observed.push("orientation");
+        return Promise.resolve();
+      },
+    },
     errorReporting: {
       init: () => Promise.resolve(),
-      captureException: () => Promise.resolve(),
+      captureException: (error) => {
+        captured.push(error);
+        return Promise.resolve();
+      },
       configureScope: () => Promise.resolve(),
-      recordNavigation: (from, to) => crumbs.push([from, to]),
+      recordNavigation: (from, to) => {
+        observed.push("breadcrumb");
+        crumbs.push([from, to]);
+      },
     },
   };
   const events: string[] = [];
@@ -59,7 +73,7 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScre
   const pressBack = () => {
     act(() => back?.());
   };
-  return { pressBack, exitApp, crumbs, events, onCreated };
+  return { pressBack, exitApp, crumbs, observed, captured, events, onCreated, coordinator };
 }
 
 const heading = () => screen.getByRole("heading").textContent;
@@ -74,6 +88,22 @@ describe("AppRoot", () => {
     expect(events).toEqual([]);
     expect(crumbs).toEqual([[undefined, "/dashboard_1"]]);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it("tells the route observers of each page in order: orientation, breadcrumbs, then the listener chain", () => {
+    const { observed, coordinator } = setUp();
+    expect(observed).toEqual(["orientation", "breadcrumb"]);
+
+    coordinator.addListener({
+      beforeNavigate: (target) => {
+        observed.push(`chain ${target.route}`);
+        return Promise.resolve(false);
+      },
+      afterNavigate: () => undefined,
+    });
+    observed.length = 0;
+    fireEvent.click(screen.getByRole("button", { name: "Go to Acerca de" }));
+    expect(observed).toEqual(["orientation", "breadcrumb", "chain /about"]);
   });
 
   it("keeps a covered page mounted but hidden and inert, and shows it again on back", () => {
@@ -99,6 +129,21 @@ describe("AppRoot", () => {
     expect(heading()).toBe("Dulces sueños");
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(heading()).toBe("Buenas noches");
+  });
+
+  it("reports a page whose build fails, draws it empty and keeps the app going", () => {
+    const failure = new Error("No card under the link");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { captured, pressBack } = setUp((entry) => {
+      if (entry.activity.kind === "photoGallery") throw failure;
+      return buildPlainScreen(entry);
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Go to Buenas noches" }));
+    expect(captured).toEqual([failure]);
+    expect(document.querySelector('[data-page="/photogallery_1"]')?.childElementCount).toBe(0);
+
+    pressBack();
+    expect(heading()).toBe("Inicio");
   });
 
   it("leaves the app on back from the last page", () => {

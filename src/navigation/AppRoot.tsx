@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider, type Theme } from "@mui/material";
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { AppConfig } from "../config/AppConfig";
 import type { ActivityEntry } from "../config/cards";
 import type { Platform } from "../platform/ports/Platform";
@@ -10,6 +10,7 @@ import { BackInterceptors } from "./BackInterceptors";
 import { NavigationBreadcrumbObserver } from "./NavigationBreadcrumbObserver";
 import type { NavigationCoordinator } from "./NavigationCoordinator";
 import { OrientationObserver } from "./OrientationObserver";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PageStack, type Page } from "./PageStack";
 import { PlaybackStatus } from "./PlaybackStatus";
 import { buildRouteTable } from "./routeTable";
@@ -28,12 +29,12 @@ export interface AppRootProps {
 
 function createLookup({ config, services, platform, coordinator, buildScreen }: AppRootProps): AppLookup {
   let playbackStatus: PlaybackStatus | undefined;
-  const lookPlaybackStatus = (): PlaybackStatus => (playbackStatus ??= new PlaybackStatus());
+  const lookUpPlaybackStatus = (): PlaybackStatus => (playbackStatus ??= new PlaybackStatus());
   const pages = new PageStack<ReactNode>({
     routes: buildRouteTable(config, buildScreen),
     initialRoute: config.startRoute,
     observers: [
-      new OrientationObserver(platform.orientation, lookPlaybackStatus),
+      new OrientationObserver(platform.orientation, lookUpPlaybackStatus),
       new NavigationBreadcrumbObserver(platform.errorReporting),
       new ActivityRouteObserver(coordinator, config.activities),
     ],
@@ -41,7 +42,7 @@ function createLookup({ config, services, platform, coordinator, buildScreen }: 
       platform.lifecycle.exitApp();
     },
   });
-  return { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookPlaybackStatus };
+  return { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookUpPlaybackStatus };
 }
 
 /** The top of the screen tree: the app-wide objects, the theme and the one page stack. */
@@ -51,6 +52,12 @@ export function AppRoot(props: AppRootProps): ReactNode {
   const started = useRef(false);
   const { config, platform, pages, backInterceptors } = lookup;
   const { onCreated, theme } = props;
+  const reportPageError = useCallback(
+    (error: unknown) => {
+      void platform.errorReporting.captureException(error);
+    },
+    [platform],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -72,26 +79,44 @@ export function AppRoot(props: AppRootProps): ReactNode {
     <AppLookupProvider value={lookup}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <PageStackView pages={pages} />
+        <PageStackView pages={pages} report={reportPageError} />
       </ThemeProvider>
     </AppLookupProvider>
   );
 }
 
-function PageStackView({ pages }: { readonly pages: PageStack<ReactNode> }): ReactNode {
+interface PageStackViewProps {
+  readonly pages: PageStack<ReactNode>;
+  readonly report: (error: unknown) => void;
+}
+
+function PageStackView({ pages, report }: PageStackViewProps): ReactNode {
   const list = useSyncExternalStore(pages.subscribe, () => pages.pages);
-  return list.map((page, index) => <PageView key={page.key} page={page} covered={index < list.length - 1} />);
+  return list.map((page, index) => <PageView key={page.key} page={page} covered={index < list.length - 1} report={report} />);
+}
+
+interface PageViewProps {
+  readonly page: Page<ReactNode>;
+  readonly covered: boolean;
+  readonly report: (error: unknown) => void;
 }
 
 /** A covered page stays mounted (its state and scroll position survive) but is hidden and inert. */
-const PageView = memo(function PageView({ page, covered }: { readonly page: Page<ReactNode>; readonly covered: boolean }): ReactNode {
+const PageView = memo(function PageView({ page, covered, report }: PageViewProps): ReactNode {
   return (
     <div
       data-page={page.name ?? "unnamed"}
       inert={covered}
       style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
     >
-      {page.render()}
+      <PageErrorBoundary report={report}>
+        <PageContent page={page} />
+      </PageErrorBoundary>
     </div>
   );
 });
+
+/** Builds the page below the boundary, so that a failing build is caught there. */
+function PageContent({ page }: { readonly page: Page<ReactNode> }): ReactNode {
+  return page.render();
+}
