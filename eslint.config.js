@@ -4,7 +4,7 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "assets/**", "android/**", "ios/**"] },
+  { ignores: ["dist/**", "node_modules/**", "assets/**", "android/**", "ios/**", "screenshots/**"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

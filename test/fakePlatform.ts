@@ -1,7 +1,7 @@
 import type { Clock } from "../src/core/Clock";
 import { Journal, type JournalEntry } from "../src/platform/bindings/Journal";
 import { orientationLock } from "../src/platform/bindings/orientationLock";
-import { withErrorRecording } from "../src/platform/bindings/recordingErrorReporting";
+import { createRecordingErrorReporting } from "../src/platform/bindings/recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../src/platform/bindings/recordingUsageAnalytics";
 import { TypedPreferences } from "../src/platform/bindings/TypedPreferences";
 import { webCryptoHmac } from "../src/platform/bindings/webCryptoHmac";
@@ -460,7 +460,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
         return options.firebaseFailure ? Promise.reject(options.firebaseFailure) : Promise.resolve();
       },
     },
-    errorReporting: withErrorRecording(journal, memoryErrorReporting()),
+    errorReporting: createRecordingErrorReporting(journal, memoryErrorReporting()),
     http: {
       async get(url) {
         journal.record("http", url);

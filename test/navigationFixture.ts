@@ -138,3 +138,16 @@ export function fixtureConfig(activities: readonly ActivityConfig[]): AppConfig 
     consentTestDeviceId: "",
   };
 }
+
+/** The fixture app with this app's release and reporting values, for tests of error reporting. */
+export function fixtureReportingConfig(fields: Partial<AppConfig> = {}): AppConfig {
+  return {
+    ...fixtureConfig([fixtureActivity("dashboard", "/dashboard")]),
+    packageName: "com.example.saludos",
+    version: "1.0.0",
+    buildNumber: 1025,
+    builderVersion: "2.45.0",
+    errorReporting: { reportingUserId: "8714", dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567" },
+    ...fields,
+  };
+}

@@ -39,7 +39,8 @@ export interface ExtraAdUnitConfig {
   readonly unitId: string;
 }
 
-export interface AppConfigFields {
+/** The app-wide immutable configuration, built once at start and shared read-only. */
+export interface AppConfig {
   readonly appName: string;
   readonly version: string;
   readonly buildNumber: number;
@@ -62,6 +63,3 @@ export interface AppConfigFields {
   /** Consent test device id: 32 upper-case hex digits; unused while test mode is off. */
   readonly consentTestDeviceId: string;
 }
-
-/** The app-wide immutable configuration, built once at start and shared read-only. */
-export type AppConfig = AppConfigFields;

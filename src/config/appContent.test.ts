@@ -152,10 +152,11 @@ describe("themes and drawer", () => {
     expect(config.theme.primaryTextTheme.bodyMedium.color).toBe(config.theme.palette.onPrimary);
   });
 
-  it("lists the dashboard, a divider and the galleries, without About", () => {
-    expect(
-      config.drawer.entries.map((entry) => (entry.kind === "activity" ? entry.activity : entry.kind)),
-    ).toEqual([activityAt(config.startRoute), "divider", ...galleries]);
+  it("lists the dashboard, a divider and the galleries, without About, as the very records of the activities", () => {
+    const listed = config.drawer.entries.map((entry) => (entry.kind === "activity" ? entry.activity : entry.kind));
+    const expected = [activityAt(config.startRoute), "divider", ...galleries];
+    expect(listed).toHaveLength(expected.length);
+    listed.forEach((entry, index) => expect(entry).toBe(expected[index]));
   });
 });
 

@@ -3,7 +3,7 @@ import type { ActivityEntry } from "../config/cards";
 import type { NavigationCoordinator } from "./NavigationCoordinator";
 import type { PageInfo, PageObserver } from "./PageStack";
 
-const nothingMore = (): void => undefined;
+const emptyContinuation = (): void => undefined;
 
 /**
  * Lets the navigation listeners see every page shown, also pages pushed without the coordinator
@@ -29,7 +29,7 @@ export class ActivityRouteObserver implements PageObserver {
     const activity = this.current === undefined ? undefined : this.activities.get(this.current);
     if (previous === undefined || activity === undefined || !page.fullScreen) return;
     // Not awaited: a failing listener's rejection is left to the app's error zone.
-    void this.coordinator.runChain(activity, nothingMore);
+    void this.coordinator.runChain(activity, emptyContinuation);
   }
 
   didPop(): void {

@@ -1,3 +1,4 @@
+import { findActivityEntry } from "../config/activityLookup";
 import type { AppConfig } from "../config/AppConfig";
 import type { ActivityEntry } from "../config/cards";
 
@@ -10,7 +11,7 @@ export function buildRouteTable<V>(config: AppConfig, buildScreen: (entry: Activ
   return new Map(
     config.activities.map((own) => {
       const route = own.activity.route;
-      const build = (): V => buildScreen(config.activities.find((entry) => entry.activity.route === route) ?? own);
+      const build = (): V => buildScreen(findActivityEntry(config, route) ?? own);
       return [route, build] as const;
     }),
   );

@@ -4,8 +4,7 @@ import type { AddressInfo } from "node:net";
 import * as Sentry from "@sentry/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fakePlatform";
-import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
-import type { AppConfig } from "../config/AppConfig";
+import { fixtureReportingConfig } from "../../test/navigationFixture";
 import { createSentryErrorReporting } from "../platform/bindings/sentryErrorReporting";
 import { startApp } from "./startApp";
 
@@ -79,17 +78,6 @@ async function startIngestServer(): Promise<IngestServer> {
   };
 }
 
-function appConfig(dsn: string): AppConfig {
-  return {
-    ...fixtureConfig([fixtureActivity("dashboard", "/dashboard")]),
-    packageName: "com.example.saludos",
-    version: "1.0.0",
-    buildNumber: 1025,
-    builderVersion: "2.45.0",
-    errorReporting: { reportingUserId: "8714", dsn },
-  };
-}
-
 /** Starts the app on the real SDK; the ad set-up fails once `failAds` is called. */
 async function startWithFailingAds(dsn: string) {
   const errorReporting = createSentryErrorReporting();
@@ -100,7 +88,7 @@ async function startWithFailingAds(dsn: string) {
   const platform = createFakePlatform({ errorReporting });
   await startApp({
     selectPlatform: () => platform,
-    createAppConfig: () => appConfig(dsn),
+    createAppConfig: () => fixtureReportingConfig({ errorReporting: { reportingUserId: "8714", dsn } }),
     silenceDebugPrint: () => undefined,
     uncaughtErrors: window,
     setUpAds: async () => {

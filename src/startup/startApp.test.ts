@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fakePlatform";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import type { AppConfig } from "../config/AppConfig";
+import { debugPrint, observeLogs, silenceDebugPrint } from "../core/logs";
 import type { NavigationCoordinator } from "../navigation/NavigationCoordinator";
 import type { ErrorReportingOptions, ErrorReportingSdk } from "../platform/ports/ErrorReportingSdk";
 import type { PreferencesStore } from "../platform/ports/PreferencesStore";
@@ -182,5 +183,22 @@ describe("startApp", () => {
 
     expect(captured).toEqual([failure]);
     expect(calls).not.toContain("set up ads");
+  });
+
+  it("silences the debug-print hook: what is sent to it afterwards reaches neither the console nor a log observer", () => {
+    const printed: unknown[][] = [];
+    const consoleLog = vi.spyOn(console, "log").mockImplementation((...line: unknown[]) => printed.push(line));
+    const lines: string[] = [];
+    const stopObserving = observeLogs((channel, message) => lines.push(`${channel}: ${message}`));
+    try {
+      debugPrint("before start-up");
+      recordedStart(() => ({ silenceDebugPrint }));
+      debugPrint("after start-up");
+    } finally {
+      stopObserving();
+      consoleLog.mockRestore();
+    }
+    expect(lines).toEqual(["debugPrint: before start-up"]);
+    expect(printed).toEqual([["before start-up"]]);
   });
 });

@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
-import type { AppConfig } from "../config/AppConfig";
+import { fixtureReportingConfig } from "../../test/navigationFixture";
 import type { ErrorReportingOptions, ErrorReportingSdk } from "../platform/ports/ErrorReportingSdk";
 import { releaseName, startErrorReporting } from "./errorReporting";
-
-function appConfig(fields: Partial<AppConfig> = {}): AppConfig {
-  return {
-    ...fixtureConfig([fixtureActivity("dashboard", "/dashboard")]),
-    packageName: "com.example.saludos",
-    version: "1.0.0",
-    buildNumber: 1025,
-    builderVersion: "2.45.0",
-    errorReporting: { reportingUserId: "8714", dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567" },
-    ...fields,
-  };
-}
 
 /** An SDK whose initialisation completes only when the test says so; scope calls are recorded. */
 function recordingSdk() {
@@ -52,7 +39,7 @@ describe("releaseName", () => {
     // A 64-bit build number stays plain decimal digits.
     [{ buildNumber: 90071992547409 }, "com.example.saludos+1.0.0+90071992547409@2.45.0"],
   ])("%o gives %s", (fields, expected) => {
-    expect(releaseName(appConfig(fields))).toBe(expected);
+    expect(releaseName(fixtureReportingConfig(fields))).toBe(expected);
   });
 });
 
@@ -60,7 +47,7 @@ describe("startErrorReporting", () => {
   it("sets the options, then the user and the four tags once the SDK is up, without waiting for them", async () => {
     const { sdk, calls, completeInit } = recordingSdk();
     const runs: string[] = [];
-    const started = startErrorReporting(sdk, appConfig(), () => runs.push("app runner"));
+    const started = startErrorReporting(sdk, fixtureReportingConfig(), () => runs.push("app runner"));
 
     expect(runs).toEqual(["app runner"]);
     expect(calls).toEqual([

@@ -5,7 +5,7 @@ import { errorDetail, type Journal } from "./Journal";
  * Records what the app hands to error reporting, then passes it on: captured errors with kind "error" and
  * their text as name; options, scope data and navigation breadcrumbs with kind "errorReporting".
  */
-export function withErrorRecording(journal: Journal, sdk: ErrorReportingSdk): ErrorReportingSdk {
+export function createRecordingErrorReporting(journal: Journal, sdk: ErrorReportingSdk): ErrorReportingSdk {
   return {
     init: (configure, appRunner) =>
       sdk.init((options) => {

@@ -7,7 +7,7 @@ import { createFetchAssetStore } from "../fetchAssetStore";
 import { fetchHttpClient } from "../fetchHttpClient";
 import { errorDetail } from "../Journal";
 import { orientationLock } from "../orientationLock";
-import { withErrorRecording } from "../recordingErrorReporting";
+import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
 import { createSentryErrorReporting } from "../sentryErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
@@ -220,7 +220,7 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
         return Promise.resolve();
       },
     },
-    errorReporting: withErrorRecording(journal, createSentryErrorReporting()),
+    errorReporting: createRecordingErrorReporting(journal, createSentryErrorReporting()),
     http: {
       get(url) {
         journal.record("http", url);
