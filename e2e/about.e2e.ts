@@ -1,21 +1,18 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
+import { topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 
 const phone = phoneSession();
 let page: Page;
 
-function topPage(): Locator {
-  return page.locator("[data-page]").last();
-}
-
 /** Opens the app and goes to About through the dashboard's About action. */
 async function openAbout(screenHeight?: number): Promise<void> {
   page = await phone.open();
   if (screenHeight !== undefined) await page.setViewportSize({ width: 412, height: screenHeight });
-  await topPage().locator("header").getByRole("button", { name: "About" }).click();
-  await expect.poll(async () => topPage().getAttribute("data-page")).toBe("/about");
+  await topPage(page).locator("header").getByRole("button", { name: "About" }).click();
+  await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("/about");
 }
 
 describe("About screen", () => {
@@ -24,7 +21,7 @@ describe("About screen", () => {
   });
 
   it("shows the versions, the app's name and the developer's name", async () => {
-    const about = topPage();
+    const about = topPage(page);
     await about.getByText("VERSION 2.45.0 / 1.0.0", { exact: true }).waitFor();
     await about.getByRole("heading", { name: generatedContent.appName }).waitFor();
     await about.getByText(generatedContent.developerName, { exact: true }).waitFor();
@@ -32,22 +29,42 @@ describe("About screen", () => {
   });
 
   it("opens the developer's page outside the app", async () => {
-    await topPage().getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await topPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
       .poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "url").map((entry) => entry.name))
       .toEqual([generatedContent.developerPageUrl]);
   });
 
+  it("draws the developer-page button as a pill with its border inside, on a 25 % on-background fill", async () => {
+    const look = await topPage(page)
+      .getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })
+      .evaluate((button) => {
+        const label = document.createRange();
+        label.selectNodeContents(button);
+        const text = [...label.getClientRects()].find((rect) => rect.width > 0);
+        if (text === undefined) throw new Error("The button has no label");
+        const [style, box] = [getComputedStyle(button), button.getBoundingClientRect()];
+        return {
+          // Free space left, right, above and below the label's line.
+          around: [text.left - box.left, box.right - text.right, text.top - box.top, box.bottom - text.bottom].map(Math.round),
+          pill: parseFloat(style.borderTopLeftRadius) >= box.height / 2,
+          border: style.boxShadow,
+          colors: [style.color, style.backgroundColor],
+        };
+      });
+    expect(look).toEqual({ around: [40, 40, 20, 20], pill: true, border: "rgb(0, 0, 0) 0px 0px 0px 1px inset", colors: ["rgb(0, 0, 0)", "rgba(0, 0, 0, 0.25)"] });
+  });
+
   it("goes back to the dashboard by its back button", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Back" }).click();
+    await topPage(page).locator("header").getByRole("button", { name: "Back" }).click();
     await expect.poll(async () => page.locator("[data-page]").count()).toBe(1);
   });
 });
 
 /** The flexible space above the button and below the description, and whether the content scrolls. */
 async function layout(): Promise<{ above: number; below: number; scrolls: boolean }> {
-  const button = topPage().getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
-  const name = topPage().getByText(generatedContent.developerName, { exact: true });
+  const button = topPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+  const name = topPage(page).getByText(generatedContent.developerName, { exact: true });
   const nameBottom = (await name.boundingBox())?.y ?? Number.NaN;
   const nameHeight = (await name.boundingBox())?.height ?? Number.NaN;
   return button.evaluate((element, nameEnd) => {

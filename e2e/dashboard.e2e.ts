@@ -1,7 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
+import { navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
+import { swipe } from "./support/touch";
 
 const phone = phoneSession();
 let page: Page;
@@ -14,10 +16,6 @@ beforeEach(async () => {
 
 function dashboard(): Locator {
   return page.locator('[data-page="/dashboard_1627286129_e84cc72721"]');
-}
-
-function topPage(): Locator {
-  return page.locator("[data-page]").last();
 }
 
 interface Box {
@@ -60,17 +58,10 @@ async function tiles(): Promise<Tile[]> {
     });
 }
 
-/** A finger drag on the grid, in small steps; a positive distance scrolls towards the end. */
+/** A finger drag on the grid in 10-pixel steps; a positive distance scrolls towards the end. */
 async function drag(distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 206, y }] });
   const start = distance > 0 ? 550 : 150;
-  const steps = Math.ceil(Math.abs(distance) / 10);
-  await touch("touchStart", start);
-  for (let step = 1; step <= steps; step++) await touch("touchMove", start - (distance * step) / steps);
-  await touch("touchEnd", start - distance);
-  await cdp.detach();
+  await swipe(page, { x: 206, y: start }, { x: 206, y: start - distance }, Math.ceil(Math.abs(distance) / 10));
 }
 
 async function appBarBottom(): Promise<number> {
@@ -111,15 +102,62 @@ describe("dashboard", () => {
     expect(link.tile).toEqual({ x: 0, y: ourApps.tile.y + ourApps.tile.height, width: 412, height: 206 });
   });
 
+  it("draws the picture cards clear: only the pictures show, their texts still laid out", async () => {
+    const cards = await dashboard()
+      .locator("[data-grid]")
+      .evaluate((grid) =>
+        [...grid.querySelectorAll(".MuiCard-root")].map((card) => {
+          const picture = card.querySelector("[aria-label]")?.firstElementChild;
+          const panel = picture?.firstElementChild;
+          const title = panel?.firstElementChild;
+          if (picture == null || panel == null || title == null) throw new Error("A picture card without its picture, panel or title");
+          const [surface, outline, fill, panelStyle, titleStyle] = [getComputedStyle(card), getComputedStyle(card, "::after"), getComputedStyle(picture), getComputedStyle(panel), getComputedStyle(title)];
+          const [cardBox, pictureBox, panelBox] = [card.getBoundingClientRect(), picture.getBoundingClientRect(), panel.getBoundingClientRect()];
+          return {
+            surface: [surface.backgroundColor, surface.borderRadius, surface.overflow, surface.boxShadow],
+            // Drawn inside the edge: the outline lies over the card, not around it.
+            outline: [outline.border, outline.boxSizing, outline.inset],
+            picture: [fill.backgroundSize, fill.backgroundPosition, fill.backgroundRepeat, pictureBox.width === cardBox.width && pictureBox.height === cardBox.height],
+            panel: [panelBox.bottom === cardBox.bottom, panelBox.width === cardBox.width, panelBox.height >= 67, panelStyle.padding, panelStyle.backgroundColor],
+            title: [titleStyle.font, titleStyle.color, titleStyle.marginBottom, title.getBoundingClientRect().height > 0],
+          };
+        }),
+      );
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      expect(card).toEqual({
+        surface: ["rgba(181, 218, 234, 0)", "5px", "hidden", "none"],
+        outline: ["1px solid rgba(21, 71, 58, 0)", "border-box", "0px"],
+        picture: ["cover", "50% 50%", "no-repeat", true],
+        panel: [true, true, true, "8px 15px 15px", "rgba(241, 247, 245, 0)"],
+        title: ["700 20px Lato, sans-serif", "rgba(0, 0, 0, 0)", "2.5px", true],
+      });
+    }
+  });
+
+  it("puts each gallery's count over the top-start corner, inside the margin and 15 pixels in", async () => {
+    const counts = await dashboard()
+      .locator('[data-card-kind="galleryCard"]')
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const count = [...tile.querySelectorAll("span")].find((span) => /^\d+$/u.test(span.textContent));
+          if (count === undefined) throw new Error("A gallery card without its count");
+          const [tileBox, countBox] = [tile.getBoundingClientRect(), count.getBoundingClientRect()];
+          return [count.textContent, countBox.left - tileBox.left, countBox.top - tileBox.top, getComputedStyle(count).color];
+        }),
+      );
+    expect(counts).toEqual([
+      ["71", 15, 15, "rgba(0, 0, 0, 0)"],
+      ["89", 15, 15, "rgba(0, 0, 0, 0)"],
+      ["90", 105, 15, "rgba(0, 0, 0, 0)"],
+    ]);
+  });
+
   it("opens a gallery from its card", async () => {
     await dashboard().getByRole("button", { name: "Buenas noches" }).click();
-    await expect.poll(() => topPage().getAttribute("data-page")).toBe("/photogallery_1627286745_86a811b23d");
-    await topPage().getByRole("heading", { name: "Buenas noches" }).waitFor();
-    await expect
-      .poll(async () =>
-        (await readJournal(page)).filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail),
-      )
-      .toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
+    await expect.poll(() => topPage(page).getAttribute("data-page")).toBe("/photogallery_1627286745_86a811b23d");
+    await topPage(page).getByRole("heading", { name: "Buenas noches" }).waitFor();
+    await expect.poll(async () => navigationsTo(page)).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
   });
 
   it("opens the publisher's store page from the link card", async () => {
@@ -129,7 +167,7 @@ describe("dashboard", () => {
     const address = new URL(opened?.name ?? "");
     expect(address.pathname).toBe("/store/apps/developer");
     expect(Object.fromEntries(address.searchParams)).toEqual({ id: generatedContent.publisherName, gl: "ES" });
-    expect(await topPage().getAttribute("data-page")).toBe("/dashboard_1627286129_e84cc72721");
+    expect(await topPage(page).getAttribute("data-page")).toBe("/dashboard_1627286129_e84cc72721");
   });
 
   it("does nothing when the picture card is tapped", async () => {

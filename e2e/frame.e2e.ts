@@ -1,7 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
-import { phoneSession, readJournal } from "./support/phone";
+import { navigationsTo, topPage } from "./support/appPreview";
+import { phoneSession } from "./support/phone";
+import { swipe } from "./support/touch";
 
 const dashboardRoute = "/dashboard_1627286129_e84cc72721";
 const deseosRoute = "/photogallery_1627286855_8145e107e4";
@@ -12,42 +14,31 @@ let page: Page;
 beforeEach(async () => {
   // Failing ads: no interstitial may hold a navigation up.
   page = await phone.open("?ads=fail");
-  await topPage().locator("header").waitFor();
+  await topPage(page).locator("header").waitFor();
 });
-
-/** The page on top of the stack: the covered ones stay mounted underneath. */
-function topPage(): Locator {
-  return page.locator("[data-page]").last();
-}
 
 function drawer(): Locator {
   return page.getByRole("navigation", { name: "Navigation" });
 }
 
+async function openDrawer(): Promise<void> {
+  await topPage(page).locator("header").getByRole("button", { name: "Open navigation menu" }).click();
+  await drawer().waitFor();
+}
+
 async function appBarButtons(): Promise<string[]> {
-  const buttons = topPage().locator("header button");
+  const buttons = topPage(page).locator("header button");
   return Promise.all((await buttons.all()).map(async (button) => (await button.getAttribute("aria-label")) ?? ""));
 }
 
-/** A finger from the very start edge across the screen, as the phone delivers it. */
+/** A finger from the very start edge across the screen. */
 async function swipeFromStartEdge(): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 450 }] });
-  await touch("touchStart", 2);
-  for (const x of [10, 40, 80, 140, 200, 260, 300]) await touch("touchMove", x);
-  await touch("touchEnd", 300);
-}
-
-async function navigationsTo(): Promise<unknown[]> {
-  const journal = await readJournal(page);
-  return journal.filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail);
+  await swipe(page, { x: 2, y: 450 }, { x: 300, y: 450 }, 10);
 }
 
 describe("navigation drawer", () => {
   it("opens by its button and lists the entries in order, About last", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
-    await drawer().waitFor();
+    await openDrawer();
     const rows = drawer().locator('[role="button"], [role="separator"]');
     const labels = await rows.evaluateAll((elements) =>
       elements.map((element) => (element.getAttribute("role") === "separator" ? "—" : element.textContent.replace(/[\ue000-\uf8ff]/gu, "").trim())),
@@ -55,20 +46,41 @@ describe("navigation drawer", () => {
     expect(labels).toEqual([generatedContent.dashboardTitle, "—", "Buenas noches", "Deseos", "Postales", "—", "About"]);
   });
 
-  it("draws the divider as a thin line in its own height and keeps About at the foot", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
-    await drawer().waitFor();
+  it("draws the header over its rule, the rows, the divider as a thin line in its own height, and About at the foot", async () => {
+    await openDrawer();
     const geometry = await drawer().evaluate((nav) => {
       const [divider] = nav.querySelectorAll('li[role="separator"]');
       const line = divider?.firstElementChild;
-      const about = [...nav.querySelectorAll('[role="button"]')].at(-1);
-      if (divider === undefined || line == null || about === undefined) throw new Error("The drawer lacks its divider or its About row");
+      const rows = [...nav.querySelectorAll('[role="button"]')];
+      const [first, about] = [rows.at(0), rows.at(-1)];
+      const header = nav.firstElementChild;
+      if (header === null || first === undefined || divider === undefined || line == null || about === undefined) {
+        throw new Error("The drawer lacks its header, its divider or its rows");
+      }
+      // From the drawer's own edge, as it may still be sliding in.
+      const start = nav.getBoundingClientRect().left;
       return {
-        divider: [divider.getBoundingClientRect().height, line.getBoundingClientRect().height],
+        // Height, its rule, and the free space down to the list.
+        header: [header.getBoundingClientRect().height, getComputedStyle(header).borderBottom, first.getBoundingClientRect().top - header.getBoundingClientRect().bottom],
+        // Height, then where the icon and the title start.
+        rows: rows.map((row) => {
+          const icon = row.querySelector("[aria-hidden]");
+          const title = row.querySelector(".MuiTypography-root");
+          if (icon === null || title === null) throw new Error("A drawer row without its icon or title");
+          return [row.getBoundingClientRect().height, icon.getBoundingClientRect().left - start, title.getBoundingClientRect().left - start];
+        }),
+        divider: [divider.getBoundingClientRect().height, line.getBoundingClientRect().height, line.getBoundingClientRect().left - start],
         aboutToFoot: nav.getBoundingClientRect().bottom - about.getBoundingClientRect().bottom,
       };
     });
-    expect(geometry).toEqual({ divider: [10, 1], aboutToFoot: 0 });
+    // At the start of the row's 40-pixel leading slot: an activity's 20-pixel icon in the middle of its
+    // 25-pixel box, About's icon on its own.
+    expect(geometry).toEqual({
+      header: [161, "1px solid rgba(0, 0, 0, 0.12)", 8],
+      rows: [...Array.from({ length: 4 }, () => [56, 18.5, 72]), [56, 16, 72]],
+      divider: [10, 1, 15],
+      aboutToFoot: 0,
+    });
   });
 
   it("opens by a swipe from the start edge", async () => {
@@ -78,40 +90,44 @@ describe("navigation drawer", () => {
   });
 
   it("closes and navigates through the coordinator when an activity is tapped", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
+    await openDrawer();
     await drawer().getByRole("button", { name: "Deseos", exact: true }).click();
-    await expect.poll(async () => topPage().getAttribute("data-page")).toBe(deseosRoute);
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe(deseosRoute);
     await drawer().waitFor({ state: "hidden" });
     // Once before the push and once when the new page is seen.
-    await expect.poll(navigationsTo).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
+    await expect.poll(async () => navigationsTo(page)).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
   });
 
-  it("pushes About directly from its entry", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
+  it("closes and pushes About directly from its entry", async () => {
+    await openDrawer();
     await drawer().getByRole("button", { name: "About", exact: true }).click();
-    await expect.poll(async () => topPage().getAttribute("data-page")).toBe("/about");
-    await expect.poll(navigationsTo).toEqual([{ to: "about" }]);
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("/about");
+    await expect.poll(async () => navigationsTo(page)).toEqual([{ to: "about" }]);
+
+    // An open drawer would take the back action itself and keep About on top.
+    await page.evaluate(() => {
+      history.back();
+    });
+    await expect.poll(async () => page.locator("[data-page]").count()).toBe(1);
+    await drawer().waitFor({ state: "hidden" });
   });
 
   it("is closed by the browser's back, which leaves the page where it is", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
-    await drawer().waitFor();
+    await openDrawer();
     await page.evaluate(() => {
       history.back();
     });
     await drawer().waitFor({ state: "hidden" });
     expect(await page.locator("[data-page]").count()).toBe(1);
-    expect(await topPage().getAttribute("data-page")).toBe(dashboardRoute);
+    expect(await topPage(page).getAttribute("data-page")).toBe(dashboardRoute);
   });
 });
 
 describe("navigation drawer on a short phone", () => {
   it("keeps its list scrolled where it was when reopened", async () => {
     await page.setViewportSize({ width: 412, height: 420 });
-    const menuButton = topPage().locator("header").getByRole("button", { name: "Open navigation menu" });
     const list = drawer().locator("ul");
-    await menuButton.click();
-    await drawer().waitFor();
+    await openDrawer();
     const scrolled = await list.evaluate(async (element) => {
       element.scrollTop = element.scrollHeight;
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -122,8 +138,7 @@ describe("navigation drawer on a short phone", () => {
       history.back();
     });
     await drawer().waitFor({ state: "hidden" });
-    await menuButton.click();
-    await drawer().waitFor();
+    await openDrawer();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 });
@@ -134,17 +149,42 @@ describe("app bar", () => {
   });
 
   it("of a gallery has back and About only; of About, back only", async () => {
-    await topPage().locator("header").getByRole("button", { name: "Open navigation menu" }).click();
+    await openDrawer();
     await drawer().getByRole("button", { name: "Postales", exact: true }).click();
-    await expect.poll(async () => topPage().getAttribute("data-page")).not.toBe(dashboardRoute);
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).not.toBe(dashboardRoute);
     expect(await appBarButtons()).toEqual(["Back", "About"]);
 
-    await topPage().locator("header").getByRole("button", { name: "About" }).click();
-    await expect.poll(async () => topPage().getAttribute("data-page")).toBe("/about");
+    await topPage(page).locator("header").getByRole("button", { name: "About" }).click();
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("/about");
     expect(await appBarButtons()).toEqual(["Back"]);
 
-    await topPage().locator("header").getByRole("button", { name: "Back" }).click();
+    await topPage(page).locator("header").getByRole("button", { name: "Back" }).click();
     await expect.poll(async () => page.locator("[data-page]").count()).toBe(2);
     expect(await appBarButtons()).toEqual(["Back", "About"]);
+  });
+});
+
+describe("app bar under a 24-pixel status bar", () => {
+  /** The bar's height and the middle of its title, which sits in the 56-pixel row below the status bar. */
+  async function appBarRows(): Promise<[number, number]> {
+    return topPage(page)
+      .locator("header")
+      .evaluate((bar) => {
+        const title = bar.querySelector("h1")?.getBoundingClientRect();
+        if (title === undefined) throw new Error("The app bar has no title");
+        return [bar.getBoundingClientRect().height, title.top + title.height / 2];
+      });
+  }
+
+  it("is 80 pixels high on the dashboard and on a gallery", async () => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 24, left: 0, right: 0, bottom: 0 } });
+    await expect.poll(appBarRows).toEqual([80, 52]);
+
+    await openDrawer();
+    await drawer().getByRole("button", { name: "Postales", exact: true }).click();
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).not.toBe(dashboardRoute);
+    await expect.poll(appBarRows).toEqual([80, 52]);
+    await cdp.detach();
   });
 });

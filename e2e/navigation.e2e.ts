@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
+import { navigationsTo } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 
 const dashboardRoute = "/dashboard_1627286129_e84cc72721";
@@ -14,15 +15,10 @@ beforeEach(async () => {
   await page.locator(`[data-page="${dashboardRoute}"]`).waitFor();
 });
 
-async function navigationEvents(): Promise<unknown[]> {
-  const journal = await readJournal(page);
-  return journal.filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail);
-}
-
 describe("start-up", () => {
   it("shows the start activity without running the navigation chain", async () => {
     await expect(page.title()).resolves.toBe(generatedContent.appName);
-    expect(await navigationEvents()).toEqual([]);
+    expect(await navigationsTo(page)).toEqual([]);
   });
 
   it("starts error reporting with the release, then sets the user and the tags in order", async () => {
@@ -43,18 +39,18 @@ describe("navigation", () => {
   it("runs the chain before the push and again when the page is seen, and not on back", async () => {
     await page.locator(`[data-page="${dashboardRoute}"]`).getByRole("button", { name: "Buenas noches" }).click();
     await page.locator(`[data-page="${galleryRoute}"]`).waitFor();
-    expect(await navigationEvents()).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
+    expect(await navigationsTo(page)).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
 
     await page.goBack();
     await expect.poll(() => page.locator(`[data-page="${galleryRoute}"]`).count()).toBe(0);
     await expect(page.locator(`[data-page="${dashboardRoute}"]`).isVisible()).resolves.toBe(true);
-    expect(await navigationEvents()).toHaveLength(2);
+    expect(await navigationsTo(page)).toHaveLength(2);
   });
 
   it("runs the chain once for the About page pushed directly", async () => {
     await page.locator(`[data-page="${dashboardRoute}"]`).getByRole("button", { name: "About" }).click();
     await page.locator('[data-page="/about"]').waitFor();
-    expect(await navigationEvents()).toEqual([{ to: "about" }]);
+    expect(await navigationsTo(page)).toEqual([{ to: "about" }]);
   });
 
   it("leaves the app on the last back", async () => {

@@ -21,13 +21,17 @@ export interface ActivityAppBarProps {
 }
 
 const menuIcon = materialIcon(0xe3dc);
-const moreIcon = materialIcon(0xe404);
 
-/** The toolkit's back arrow follows the platform's convention. */
+/** The toolkit's back arrow and overflow dots follow the platform's convention. */
 const backIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
   android: materialIcon(0xe092, true),
   web: materialIcon(0xe092, true),
   ios: materialIcon(0xe093, true),
+};
+const moreIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
+  android: materialIcon(0xe404),
+  web: materialIcon(0xe404),
+  ios: materialIcon(0xe402),
 };
 
 const noSearch = (): void => undefined;
@@ -76,7 +80,7 @@ export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSea
             )}
           </Box>
         )}
-        <Typography component="h1" noWrap sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}>
           {activity.title}
         </Typography>
         {buttons.map((action) => (
@@ -115,13 +119,14 @@ interface MenuCorner {
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
   const [corner, setCorner] = useState<MenuCorner | null>(null);
   const { palette } = useTheme().appTheme;
+  const platform = usePlatform().device.platform;
   const close = (): void => {
     setCorner(null);
   };
   return (
     <>
       <BarButton
-        icon={moreIcon}
+        icon={moreIcons[platform]}
         label="Show menu"
         tooltip="Show menu"
         onClick={(event) => {

@@ -2,38 +2,20 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../../test/fakePlatform";
+import { fixtureLookup } from "../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import { maybeShowRatePrompt } from "../ads/ratePrompt";
 import type { ActivityConfig } from "../config/ActivityConfig";
-import { AppLookupProvider, type AppLookup } from "../navigation/appLookup";
-import { BackInterceptors } from "../navigation/BackInterceptors";
-import { NavigationCoordinator } from "../navigation/NavigationCoordinator";
-import { PageStack } from "../navigation/PageStack";
-import { PlaybackStatus } from "../navigation/PlaybackStatus";
+import { AppLookupProvider } from "../navigation/appLookup";
 import { ActivityShell, type ShellSearch } from "./ActivityShell";
 
 vi.mock("../ads/ratePrompt", () => ({ maybeShowRatePrompt: vi.fn(() => Promise.resolve()) }));
 
 const gallery = fixtureActivity("photoGallery", "/photogallery_1", "Gallery");
 
-function lookupFor(activity: ActivityConfig): AppLookup {
-  const config = fixtureConfig([activity]);
-  const playbackStatus = new PlaybackStatus();
-  return {
-    config,
-    services: { preferences: new Promise(() => undefined) },
-    platform: createFakePlatform(),
-    coordinator: new NavigationCoordinator({ logEvent: vi.fn() }),
-    pages: new PageStack<ReactNode>({ routes: new Map([[activity.route, () => null]]), initialRoute: activity.route, observers: [], exit: vi.fn() }),
-    backInterceptors: new BackInterceptors(),
-    playbackStatus: () => playbackStatus,
-  };
-}
-
 function shell(activity: ActivityConfig, search?: ShellSearch): ReactNode {
   return (
-    <AppLookupProvider value={lookupFor(activity)}>
+    <AppLookupProvider value={fixtureLookup(fixtureConfig([activity]))}>
       <ActivityShell activity={activity} {...(search === undefined ? {} : { search })}>
         <p>body</p>
       </ActivityShell>
@@ -59,6 +41,12 @@ describe("ActivityShell", () => {
     const hiddenLayer = layerOf(live === "body" ? "results" : "body");
     expect([liveLayer?.hasAttribute("inert"), hiddenLayer?.hasAttribute("inert")]).toEqual([false, true]);
     expect(hiddenLayer?.style.pointerEvents).toBe("none");
+  });
+
+  it("draws text without a style of its own in the body-medium style", () => {
+    const view = render(shell(gallery));
+    const body = getComputedStyle(view.getByText("body"));
+    expect([body.fontSize, body.letterSpacing]).toEqual(["14px", "0.25px"]);
   });
 
   it.each<[ActivityConfig["navigationType"], boolean]>([

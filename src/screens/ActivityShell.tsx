@@ -58,6 +58,8 @@ export function ActivityShell({ activity, children, ownAppBar = false, search }:
           display: "flex",
           flexDirection: "column",
           overflow: "hidden",
+          // Text without a style of its own is drawn in the body-medium style, as on a phone screen.
+          typography: "body2",
           backgroundColor: argb(theme.colors.scaffoldBackground),
           ...(background === undefined
             ? {}

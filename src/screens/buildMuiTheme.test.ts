@@ -19,20 +19,20 @@ describe("buildMuiTheme", () => {
   });
 
   it.each([
-    ["h1", 96, "-0.01562em"],
-    ["h2", 60, "-0.00833em"],
-    ["h3", 48, "0em"],
-    ["h4", 34, "0.00735em"],
-    ["h5", 24, "0em"],
-    ["h6", 20, "0.0075em"],
-    ["subtitle1", 16, "0.00938em"],
-    ["subtitle2", 14, "0.00714em"],
-    ["body1", 16, "0.00938em"],
-    ["body2", 14, "0.01071em"],
-    ["caption", 12, "0.03333em"],
-    ["button", 14, "0.02857em"],
-    ["overline", 10, "0.08333em"],
-  ] as const)("%s is Roboto light %i px and keeps MUI's letter spacing", (variant, size, letterSpacing) => {
+    ["h1", 96, "-1.5px"],
+    ["h2", 60, "-0.5px"],
+    ["h3", 48, "0px"],
+    ["h4", 34, "0.25px"],
+    ["h5", 24, "0px"],
+    ["h6", 20, "0.15px"],
+    ["subtitle1", 16, "0.15px"],
+    ["subtitle2", 14, "0.1px"],
+    ["body1", 16, "0.5px"],
+    ["body2", 14, "0.25px"],
+    ["caption", 12, "0.4px"],
+    ["button", 14, "1.25px"],
+    ["overline", 10, "1.5px"],
+  ] as const)("%s is Roboto light %i px with the 2018 letter spacing", (variant, size, letterSpacing) => {
     const style = theme.typography[variant];
     expect(style.fontFamily).toMatch(/^"Roboto"/);
     expect(style.fontWeight).toBe(300);

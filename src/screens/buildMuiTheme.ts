@@ -32,10 +32,29 @@ const variantOfRole: Readonly<Record<TextRole, MuiVariant>> = {
   labelSmall: "overline",
 };
 
+/** Letter spacing of the 2018 Material type scale in logical pixels; MUI's differs for body, button and overline. */
+const letterSpacing2018: Readonly<Record<TextRole, number>> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelSmall: 1.5,
+};
+
 function typography(appTheme: AppTheme): TypographyVariantsOptions {
-  // Family, size, weight and slant only: MUI's letter spacing and line heights are the 2018 Material
-  // metrics, and text colour comes from the palette so that on-primary surfaces can recolour it.
-  const entries = (Object.keys(variantOfRole) as TextRole[]).map((role) => [variantOfRole[role], fontCss(appTheme.textTheme[role])]);
+  // Line heights stay MUI's; text colour comes from the palette so that on-primary surfaces can recolour it.
+  const entries = (Object.keys(variantOfRole) as TextRole[]).map((role) => [
+    variantOfRole[role],
+    { ...fontCss(appTheme.textTheme[role]), letterSpacing: `${letterSpacing2018[role]}px` },
+  ]);
   return Object.fromEntries(entries) as TypographyVariantsOptions;
 }
 

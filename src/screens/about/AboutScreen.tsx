@@ -63,6 +63,7 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }): ReactNod
               void openUrl(platform.urlOpener, activity.developerPageUrl);
             }}
             sx={{
+              ...textStyleCss(textTheme.labelLarge),
               flex: "none",
               overflow: "visible",
               borderRadius: "9999px",

@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { createFakePlatform } from "../../../test/fakePlatform";
+import { fixtureLookup } from "../../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../../test/navigationFixture";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import { appTheme } from "../../config/appThemes";
 import type { Card, DashboardCard, GalleryCard, LinkCard, TitleListGroup } from "../../config/cards";
 import type { TextStyleSpec } from "../../config/lookRecords";
-import { AppLookupProvider, type AppLookup } from "../../navigation/appLookup";
-import { BackInterceptors } from "../../navigation/BackInterceptors";
-import { NavigationCoordinator } from "../../navigation/NavigationCoordinator";
-import { PageStack } from "../../navigation/PageStack";
-import { PlaybackStatus } from "../../navigation/PlaybackStatus";
+import { AppLookupProvider } from "../../navigation/appLookup";
 import { buildMuiTheme } from "../buildMuiTheme";
 import { DashboardContent, dashboardScrollKey } from "./DashboardContent";
 import { ScrollPositions } from "./ScrollPositions";
@@ -46,25 +42,7 @@ const cards: readonly Card[] = [pictureCard, heading, galleryCard, linkCard];
 const dashboard: DashboardActivity = { ...(fixtureActivity("dashboard", "/dashboard_1", "Saludos") as DashboardActivity), searchType: "activityTags", navigationType: "drawer" };
 
 function setUp() {
-  const config = fixtureConfig([dashboard, gallery]);
-  const platform = createFakePlatform();
-  const events: string[] = [];
-  const coordinator = new NavigationCoordinator({ logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`) });
-  const pages = new PageStack<ReactNode>({
-    routes: new Map(config.activities.map((entry) => [entry.activity.route, () => null])),
-    initialRoute: dashboard.route,
-    observers: [],
-    exit: () => undefined,
-  });
-  const lookup: AppLookup = {
-    config,
-    services: { preferences: new Promise(() => undefined) },
-    platform,
-    coordinator,
-    pages,
-    backInterceptors: new BackInterceptors(),
-    playbackStatus: () => new PlaybackStatus(),
-  };
+  const lookup = fixtureLookup(fixtureConfig([dashboard, gallery]));
   const positions = new ScrollPositions();
   const ui = (props: { results?: ReactNode; showResults?: boolean } = {}) => (
     <AppLookupProvider value={lookup}>
@@ -78,7 +56,7 @@ function setUp() {
       </ThemeProvider>
     </AppLookupProvider>
   );
-  return { ui, journal: platform.journal, events, pages, positions };
+  return { ui, journal: lookup.platform.journal, events: lookup.events, pages: lookup.pages, positions };
 }
 
 const scroller = () => {
@@ -119,6 +97,16 @@ describe("DashboardContent", () => {
     expect(journal.filter((entry) => entry.kind === "url").map((entry) => entry.name)).toEqual([storePage]);
     expect(events).toEqual([]);
     expect(pages.pages).toHaveLength(1);
+  });
+
+  it("raises the app bar's shadow once content lies beneath it, also when its effects have run twice", () => {
+    const { ui } = setUp();
+    render(<StrictMode>{ui()}</StrictMode>);
+    const bar = screen.getByRole("banner");
+    expect(bar.className).toContain("MuiPaper-elevation0");
+    scroller().scrollTop = 120;
+    fireEvent.scroll(scroller());
+    expect(bar.className).toContain("MuiPaper-elevation4");
   });
 
   it("keeps its scroll position over a rebuild", () => {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
@@ -38,10 +38,6 @@ export function DashboardContent({ activity, cards, search, positions = pageScro
   const restoring = useRef(true);
   const hidden = search?.showResults ?? false;
 
-  useEffect(() => () => {
-    grid.close();
-  }, [grid]);
-
   useLayoutEffect(() => {
     const element = scroller.current;
     const bar = header.current;
@@ -58,15 +54,15 @@ export function DashboardContent({ activity, cards, search, positions = pageScro
     };
   }, [grid]);
 
-  useLayoutEffect(() => {
-    if (hidden) restoring.current = true;
-  }, [hidden]);
-
   // The kept offset can only be reached once the grid is laid out for its width; if the grid has become
-  // shorter since, the view stays as near as it gets.
+  // shorter since, the view stays as near as it gets. Hiding the grid starts the restoring anew.
   useLayoutEffect(() => {
+    if (hidden) {
+      restoring.current = true;
+      return;
+    }
     const element = scroller.current;
-    if (hidden || !restoring.current || element === null) return;
+    if (!restoring.current || element === null) return;
     const kept = positions.read(dashboardScrollKey);
     element.scrollTop = kept;
     grid.scroll(element.scrollTop);

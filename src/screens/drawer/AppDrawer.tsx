@@ -7,6 +7,7 @@ import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigat
 import { aboutIcon, aboutRoute } from "../appBarActions";
 import { argb } from "../argb";
 import { buildMuiTheme } from "../buildMuiTheme";
+import { IconGlyphView } from "../IconGlyphView";
 import { DrawerEntryList } from "./DrawerEntryList";
 import { DrawerHeader } from "./DrawerHeader";
 import { DrawerRow } from "./DrawerRow";
@@ -72,8 +73,7 @@ function DrawerContent({ drawer, onClose }: { readonly drawer: DrawerConfig; rea
         <Box sx={{ flex: 1, borderTop: `0.4px solid ${argb(palette.onBackground)}` }} />
       </Box>
       <DrawerRow
-        icon={aboutIcon}
-        iconColor={argb(palette.primaryVariant ?? palette.primary)}
+        leading={<IconGlyphView glyph={aboutIcon} color={argb(palette.primaryVariant ?? palette.primary)} />}
         title="About"
         onClick={() => {
           onClose();

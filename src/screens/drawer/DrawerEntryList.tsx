@@ -1,8 +1,11 @@
 import { Box, List } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import type { DrawerConfig, DrawerDivider, DrawerEntry, ScrollOffset } from "../../config/DrawerConfig";
 import type { ActivityConfig } from "../../config/ActivityConfig";
+import type { IconGlyph } from "../../config/lookRecords";
 import { argb } from "../argb";
+import { IconGlyphView } from "../IconGlyphView";
 import { DrawerRow } from "./DrawerRow";
 
 export interface DrawerEntryListProps {
@@ -46,13 +49,23 @@ function DrawerEntryView({ entry, onOpenActivity }: { readonly entry: DrawerEntr
   return (
     <li>
       <DrawerRow
-        icon={activity.icon}
+        leading={<ActivityIcon glyph={activity.icon} />}
         title={activity.title}
         onClick={() => {
           onOpenActivity(activity);
         }}
       />
     </li>
+  );
+}
+
+/** An activity's icon in the surrounding icon style, centred in a box a little wider than itself. */
+function ActivityIcon({ glyph }: { readonly glyph: IconGlyph }): ReactNode {
+  const { iconTheme } = useTheme().appTheme;
+  return (
+    <Box sx={{ minWidth: `${iconTheme.size + 5}px`, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <IconGlyphView glyph={glyph} color={argb(iconTheme.color)} />
+    </Box>
   );
 }
 

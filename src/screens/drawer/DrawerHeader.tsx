@@ -17,8 +17,11 @@ export function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }): Rea
       sx={{
         flex: "none",
         boxSizing: "border-box",
-        // The toolkit's header height (160 and its 1-pixel rule) below the status bar.
+        // The toolkit's header: 160 high below the status bar, over a 1-pixel rule in the divider colour.
         height: `calc(161px + ${safeTop})`,
+        borderBottom: 1,
+        borderColor: "divider",
+        backgroundClip: "padding-box",
         mb: "8px",
         pt: `calc(16px + ${safeTop})`,
         px: "16px",

@@ -1,0 +1,22 @@
+import type { Page } from "playwright-core";
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * One finger from `from` to `to` in even steps, delivered as the phone's touch screen delivers it (Playwright's
+ * own touch input only taps).
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [point] });
+  await touch("touchStart", from);
+  for (let step = 1; step <= steps; step++) {
+    await touch("touchMove", { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+  }
+  await touch("touchEnd");
+  await cdp.detach();
+}
