@@ -21,5 +21,8 @@ export default tseslint.config(
     },
   },
   { files: ["scripts/**/*.mjs", "*.js", "*.cjs"], ...tseslint.configs.disableTypeChecked },
-  { files: ["scripts/**/*.mjs", "*.js", "*.cjs", "e2e/**/*.ts", "vite.config.ts", "vitest.e2e.config.ts"], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ["scripts/**/*.mjs", "*.js", "*.cjs", "e2e/**/*.ts", "vite.config.ts", "vitest.e2e.config.ts"],
+    languageOptions: { globals: { ...globals.node } },
+  },
 );

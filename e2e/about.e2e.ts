@@ -46,13 +46,20 @@ describe("About screen", () => {
         const [style, box] = [getComputedStyle(button), button.getBoundingClientRect()];
         return {
           // Free space left, right, above and below the label's line.
-          around: [text.left - box.left, box.right - text.right, text.top - box.top, box.bottom - text.bottom].map(Math.round),
+          around: [text.left - box.left, box.right - text.right, text.top - box.top, box.bottom - text.bottom].map(
+            Math.round,
+          ),
           pill: parseFloat(style.borderTopLeftRadius) >= box.height / 2,
           border: style.boxShadow,
           colors: [style.color, style.backgroundColor],
         };
       });
-    expect(look).toEqual({ around: [40, 40, 20, 20], pill: true, border: "rgb(0, 0, 0) 0px 0px 0px 1px inset", colors: ["rgb(0, 0, 0)", "rgba(0, 0, 0, 0.25)"] });
+    expect(look).toEqual({
+      around: [40, 40, 20, 20],
+      pill: true,
+      border: "rgb(0, 0, 0) 0px 0px 0px 1px inset",
+      colors: ["rgb(0, 0, 0)", "rgba(0, 0, 0, 0.25)"],
+    });
   });
 
   it("goes back to the dashboard by its back button", async () => {

@@ -65,7 +65,9 @@ async function drag(distance: number): Promise<void> {
 }
 
 async function appBarBottom(): Promise<number> {
-  return dashboard().locator("header").evaluate((bar) => bar.getBoundingClientRect().bottom);
+  return dashboard()
+    .locator("header")
+    .evaluate((bar) => bar.getBoundingClientRect().bottom);
 }
 
 describe("dashboard", () => {
@@ -80,11 +82,22 @@ describe("dashboard", () => {
       "titleListGroup Nuestras apps",
       "linkCard Link Card",
     ]);
-    const [picture, apps, buenasNoches, deseos, postales, ourApps, link] = laidOut as [Tile, Tile, Tile, Tile, Tile, Tile, Tile];
+    const [picture, apps, buenasNoches, deseos, postales, ourApps, link] = laidOut as [
+      Tile,
+      Tile,
+      Tile,
+      Tile,
+      Tile,
+      Tile,
+      Tile,
+    ];
     expect(picture.tile).toEqual({ x: 0, y: 0, width: 412, height: 206 });
 
     // Headings are only as high as their text, which starts after the start inset.
-    for (const [heading, inset] of [[apps, 160], [ourApps, 100]] as const) {
+    for (const [heading, inset] of [
+      [apps, 160],
+      [ourApps, 100],
+    ] as const) {
       expect(heading.tile.height).toBeCloseTo(heading.inner.height, 0);
       expect(heading.tile.height).toBeLessThan(60);
       expect(heading.inner.x).toBe(inset);
@@ -110,16 +123,43 @@ describe("dashboard", () => {
           const picture = card.querySelector("[aria-label]")?.firstElementChild;
           const panel = picture?.firstElementChild;
           const title = panel?.firstElementChild;
-          if (picture == null || panel == null || title == null) throw new Error("A picture card without its picture, panel or title");
-          const [surface, outline, fill, panelStyle, titleStyle] = [getComputedStyle(card), getComputedStyle(card, "::after"), getComputedStyle(picture), getComputedStyle(panel), getComputedStyle(title)];
-          const [cardBox, pictureBox, panelBox] = [card.getBoundingClientRect(), picture.getBoundingClientRect(), panel.getBoundingClientRect()];
+          if (picture == null || panel == null || title == null)
+            throw new Error("A picture card without its picture, panel or title");
+          const [surface, outline, fill, panelStyle, titleStyle] = [
+            getComputedStyle(card),
+            getComputedStyle(card, "::after"),
+            getComputedStyle(picture),
+            getComputedStyle(panel),
+            getComputedStyle(title),
+          ];
+          const [cardBox, pictureBox, panelBox] = [
+            card.getBoundingClientRect(),
+            picture.getBoundingClientRect(),
+            panel.getBoundingClientRect(),
+          ];
           return {
             surface: [surface.backgroundColor, surface.borderRadius, surface.overflow, surface.boxShadow],
             // Drawn inside the edge: the outline lies over the card, not around it.
             outline: [outline.border, outline.boxSizing, outline.inset],
-            picture: [fill.backgroundSize, fill.backgroundPosition, fill.backgroundRepeat, pictureBox.width === cardBox.width && pictureBox.height === cardBox.height],
-            panel: [panelBox.bottom === cardBox.bottom, panelBox.width === cardBox.width, panelBox.height >= 67, panelStyle.padding, panelStyle.backgroundColor],
-            title: [titleStyle.font, titleStyle.color, titleStyle.marginBottom, title.getBoundingClientRect().height > 0],
+            picture: [
+              fill.backgroundSize,
+              fill.backgroundPosition,
+              fill.backgroundRepeat,
+              pictureBox.width === cardBox.width && pictureBox.height === cardBox.height,
+            ],
+            panel: [
+              panelBox.bottom === cardBox.bottom,
+              panelBox.width === cardBox.width,
+              panelBox.height >= 67,
+              panelStyle.padding,
+              panelStyle.backgroundColor,
+            ],
+            title: [
+              titleStyle.font,
+              titleStyle.color,
+              titleStyle.marginBottom,
+              title.getBoundingClientRect().height > 0,
+            ],
           };
         }),
       );
@@ -143,7 +183,12 @@ describe("dashboard", () => {
           const count = [...tile.querySelectorAll("span")].find((span) => /^\d+$/u.test(span.textContent));
           if (count === undefined) throw new Error("A gallery card without its count");
           const [tileBox, countBox] = [tile.getBoundingClientRect(), count.getBoundingClientRect()];
-          return [count.textContent, countBox.left - tileBox.left, countBox.top - tileBox.top, getComputedStyle(count).color];
+          return [
+            count.textContent,
+            countBox.left - tileBox.left,
+            countBox.top - tileBox.top,
+            getComputedStyle(count).color,
+          ];
         }),
       );
     expect(counts).toEqual([

@@ -41,7 +41,11 @@ describe("navigation drawer", () => {
     await openDrawer();
     const rows = drawer().locator('[role="button"], [role="separator"]');
     const labels = await rows.evaluateAll((elements) =>
-      elements.map((element) => (element.getAttribute("role") === "separator" ? "—" : element.textContent.replace(/[\ue000-\uf8ff]/gu, "").trim())),
+      elements.map((element) =>
+        element.getAttribute("role") === "separator"
+          ? "—"
+          : element.textContent.replace(/[\ue000-\uf8ff]/gu, "").trim(),
+      ),
     );
     expect(labels).toEqual([generatedContent.dashboardTitle, "—", "Buenas noches", "Deseos", "Postales", "—", "About"]);
   });
@@ -61,15 +65,27 @@ describe("navigation drawer", () => {
       const start = nav.getBoundingClientRect().left;
       return {
         // Height, its rule, and the free space down to the list.
-        header: [header.getBoundingClientRect().height, getComputedStyle(header).borderBottom, first.getBoundingClientRect().top - header.getBoundingClientRect().bottom],
+        header: [
+          header.getBoundingClientRect().height,
+          getComputedStyle(header).borderBottom,
+          first.getBoundingClientRect().top - header.getBoundingClientRect().bottom,
+        ],
         // Height, then where the icon and the title start.
         rows: rows.map((row) => {
           const icon = row.querySelector("[aria-hidden]");
           const title = row.querySelector(".MuiTypography-root");
           if (icon === null || title === null) throw new Error("A drawer row without its icon or title");
-          return [row.getBoundingClientRect().height, icon.getBoundingClientRect().left - start, title.getBoundingClientRect().left - start];
+          return [
+            row.getBoundingClientRect().height,
+            icon.getBoundingClientRect().left - start,
+            title.getBoundingClientRect().left - start,
+          ];
         }),
-        divider: [divider.getBoundingClientRect().height, line.getBoundingClientRect().height, line.getBoundingClientRect().left - start],
+        divider: [
+          divider.getBoundingClientRect().height,
+          line.getBoundingClientRect().height,
+          line.getBoundingClientRect().left - start,
+        ],
         aboutToFoot: nav.getBoundingClientRect().bottom - about.getBoundingClientRect().bottom,
       };
     });

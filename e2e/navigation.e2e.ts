@@ -25,7 +25,10 @@ describe("start-up", () => {
     const journal = await readJournal(page);
     const reporting = journal.filter((entry) => entry.kind === "errorReporting" && entry.name !== "navigation");
     expect(reporting.map((entry) => [entry.name, entry.detail])).toEqual([
-      ["init", expect.objectContaining({ release: `${generatedContent.packageName}+1.0.0+1025@2.45.0`, sampleRate: 0.1 })],
+      [
+        "init",
+        expect.objectContaining({ release: `${generatedContent.packageName}+1.0.0+1025@2.45.0`, sampleRate: 0.1 }),
+      ],
       ["setUser", { id: "8714" }],
       ["setTag", { key: "builderVersion", value: "2.45.0" }],
       ["setTag", { key: "appId", value: generatedContent.packageName }],
@@ -55,7 +58,9 @@ describe("navigation", () => {
 
   it("leaves the app on the last back", async () => {
     await page.goBack();
-    await expect.poll(async () => (await readJournal(page)).some((entry) => entry.kind === "lifecycle" && entry.name === "exit")).toBe(true);
+    await expect
+      .poll(async () => (await readJournal(page)).some((entry) => entry.kind === "lifecycle" && entry.name === "exit"))
+      .toBe(true);
   });
 });
 

@@ -66,7 +66,12 @@ const GALLERIES = [
 const FIXED_PICTURES = [
   { file: "file_1627288079848.jpg", width: 720, height: 1280, paint: paintDashboardBackground },
   { file: "file_1627287906528.jpg", width: 720, height: 400, paint: paintDrawerHeader },
-  { file: "dashboardcard_1627286731_1ebd0a59ee/file_1678228459753.jpg", width: 720, height: 360, paint: paintDashboardCard },
+  {
+    file: "dashboardcard_1627286731_1ebd0a59ee/file_1678228459753.jpg",
+    width: 720,
+    height: 360,
+    paint: paintDashboardCard,
+  },
   { file: "linkcard_1627286756_ee01446b90/file_1627287628115.png", width: 720, height: 360, paint: paintLinkCard },
 ];
 
@@ -116,7 +121,9 @@ function uploadTimes(gallery, usedTimes) {
 }
 
 function makeGalleries() {
-  const usedTimes = new Set([...FIXED_PICTURES, ...GALLERIES.map((gallery) => gallery.card)].map((picture) => fileTime(picture.file)));
+  const usedTimes = new Set(
+    [...FIXED_PICTURES, ...GALLERIES.map((gallery) => gallery.card)].map((picture) => fileTime(picture.file)),
+  );
   const usedTitles = new Set();
   return GALLERIES.map((gallery) => {
     const times = uploadTimes(gallery, usedTimes);
@@ -136,7 +143,12 @@ function planPictures(galleries, identity) {
   for (const { gallery, pictures } of galleries) {
     const folder = gallery.route.slice(1);
     const { file, label, width, height, paint } = gallery.card;
-    plan.push({ file: `${folder}/${file}`, width, height, paint: (ctx, rng) => paint(ctx, rng, { width, height, label }) });
+    plan.push({
+      file: `${folder}/${file}`,
+      width,
+      height,
+      paint: (ctx, rng) => paint(ctx, rng, { width, height, label }),
+    });
     for (const { createdAtMs, title, hints } of pictures) {
       plan.push({
         file: `${folder}/file_${createdAtMs}.jpg`,
@@ -191,7 +203,12 @@ async function main() {
   const galleries = makeGalleries();
   const content = {
     ...identity,
-    galleries: Object.fromEntries(galleries.map(({ gallery, pictures }) => [gallery.route, pictures.map(({ createdAtMs, title }) => ({ createdAtMs, title }))])),
+    galleries: Object.fromEntries(
+      galleries.map(({ gallery, pictures }) => [
+        gallery.route,
+        pictures.map(({ createdAtMs, title }) => ({ createdAtMs, title })),
+      ]),
+    ),
   };
   fs.mkdirSync(path.dirname(CONTENT_MODULE), { recursive: true });
   fs.writeFileSync(CONTENT_MODULE, renderContentModule(content));
@@ -201,7 +218,9 @@ async function main() {
   let bytes = 0;
   for (const item of plan) bytes += await writePicture(item);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`Wrote ${plan.length} pictures (${(bytes / 1024 / 1024).toFixed(1)} MB) and ${path.relative(ROOT, CONTENT_MODULE)} in ${seconds} s`);
+  console.log(
+    `Wrote ${plan.length} pictures (${(bytes / 1024 / 1024).toFixed(1)} MB) and ${path.relative(ROOT, CONTENT_MODULE)} in ${seconds} s`,
+  );
 }
 
 await main();

@@ -9,7 +9,9 @@ import { findChromium } from "./findChromium.mjs";
 const chromium = findChromium();
 const outDir = mkdtempSync(join(tmpdir(), "preview-e2e-"));
 try {
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], { stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
+    stdio: "inherit",
+  });
   execFileSync("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)], {
     stdio: "inherit",
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir },

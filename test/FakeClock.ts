@@ -56,7 +56,8 @@ export class FakeClock implements Clock, Scheduler {
     let next: Task | undefined;
     for (const task of this.tasks) {
       if (task.dueMs > target) continue;
-      if (next === undefined || task.dueMs < next.dueMs || (task.dueMs === next.dueMs && task.order < next.order)) next = task;
+      if (next === undefined || task.dueMs < next.dueMs || (task.dueMs === next.dueMs && task.order < next.order))
+        next = task;
     }
     return next;
   }

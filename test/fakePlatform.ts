@@ -240,7 +240,9 @@ class FakeAds implements AdsService {
     this.journal.record("ads", "initialise");
     switch (this.options.adsInitialise ?? "answer") {
       case "answer":
-        return Promise.resolve(this.options.adapterStatuses ?? new Map([["fake.TestAdapter", { description: "Ready" }]]));
+        return Promise.resolve(
+          this.options.adapterStatuses ?? new Map([["fake.TestAdapter", { description: "Ready" }]]),
+        );
       case "fail":
         return Promise.reject(new PlatformServiceError("The ads service failed to initialise"));
       case "never":
@@ -248,7 +250,11 @@ class FakeAds implements AdsService {
     }
   }
 
-  createBanner(unitId: string, size: { readonly width: number; readonly height: number }, listener: BannerListener): BannerAd {
+  createBanner(
+    unitId: string,
+    size: { readonly width: number; readonly height: number },
+    listener: BannerListener,
+  ): BannerAd {
     this.journal.record("ads", "banner.create", { unitId, width: size.width, height: size.height });
     const banner = new FakeBannerAd(unitId, listener, this.options.bannerLoad ?? "loaded", this.journal);
     this.controls.banners.push(banner);
@@ -298,7 +304,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   const options: FakePlatformOptions = rest;
   const platform = deviceOptions?.platform ?? "android";
   const defaultApiLevel = platform === "android" ? 34 : undefined;
-  const apiLevel = deviceOptions !== undefined && "apiLevel" in deviceOptions ? deviceOptions.apiLevel : defaultApiLevel;
+  const apiLevel =
+    deviceOptions !== undefined && "apiLevel" in deviceOptions ? deviceOptions.apiLevel : defaultApiLevel;
   const journal = new Journal(clock);
   stopLogRecordings.add(journal.recordLogs());
 
@@ -429,7 +436,10 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     },
     orientation: {
       setAllowed(orientations) {
-        journal.record("orientation", "setAllowed", { orientations: [...orientations], lock: orientationLock(orientations) ?? null });
+        journal.record("orientation", "setAllowed", {
+          orientations: [...orientations],
+          lock: orientationLock(orientations) ?? null,
+        });
         return Promise.resolve();
       },
     },

@@ -24,7 +24,9 @@ export function fixtureLookup(config: AppConfig, platform: FakePlatformOverrides
     config,
     services: { preferences: new Promise(() => undefined) },
     platform: createFakePlatform(platform),
-    coordinator: new NavigationCoordinator({ logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`) }),
+    coordinator: new NavigationCoordinator({
+      logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`),
+    }),
     pages: new PageStack<ReactNode>({
       routes: new Map(config.activities.map((entry) => [entry.activity.route, () => null])),
       initialRoute: config.startRoute,

@@ -123,13 +123,23 @@ export function fixtureConfig(activities: readonly ActivityConfig[]): AppConfig 
     builderVersion: "0.0.0",
     activities: activities.map(fixtureEntry),
     theme,
-    drawer: { entries: [], headerImage: { path: "downloaded_assets/fixture/header.jpg" }, headerTitle: "", headerSubtitle: "", scrollOffset: { value: 0 } },
+    drawer: {
+      entries: [],
+      headerImage: { path: "downloaded_assets/fixture/header.jpg" },
+      headerTitle: "",
+      headerSubtitle: "",
+      scrollOffset: { value: 0 },
+    },
     interstitialUnits: [],
     bannerUnits: [],
     extraAdUnits: [],
     interstitialIntervalMs: 120000,
     startRoute: start.route,
-    hub: { hubBaseUrl: "https://hub.example.com", hubAppId: "00000000-0000-0000-0000-000000000000", signingKey: "00000000" },
+    hub: {
+      hubBaseUrl: "https://hub.example.com",
+      hubAppId: "00000000-0000-0000-0000-000000000000",
+      signingKey: "00000000",
+    },
     flurryApiKeyAndroid: "",
     flurryApiKeyIos: "",
     rating: { enabled: false, minDays: 2, remindDays: 4, storeId: "", message: "" },
@@ -147,7 +157,10 @@ export function fixtureReportingConfig(fields: Partial<AppConfig> = {}): AppConf
     version: "1.0.0",
     buildNumber: 1025,
     builderVersion: "2.45.0",
-    errorReporting: { reportingUserId: "8714", dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567" },
+    errorReporting: {
+      reportingUserId: "8714",
+      dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567",
+    },
     ...fields,
   };
 }

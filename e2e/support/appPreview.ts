@@ -9,5 +9,7 @@ export function topPage(page: Page): Locator {
 /** The "to" parameters of the "v3-navigation" events recorded so far, in order. */
 export async function navigationsTo(page: Page): Promise<unknown[]> {
   const journal = await readJournal(page);
-  return journal.filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation").map((entry) => entry.detail);
+  return journal
+    .filter((entry) => entry.kind === "analytics" && entry.name === "v3-navigation")
+    .map((entry) => entry.detail);
 }

@@ -7,7 +7,8 @@ export const phoneViewport = { width: 412, height: 915 };
 
 async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (executablePath === undefined) throw new Error("CHROMIUM_PATH is not set; run the browser tests with `npm run e2e`");
+  if (executablePath === undefined)
+    throw new Error("CHROMIUM_PATH is not set; run the browser tests with `npm run e2e`");
   return chromium.launch({
     executablePath,
     args: [

@@ -15,7 +15,10 @@ export async function swipe(page: Page, from: Point, to: Point, steps: number): 
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [point] });
   await touch("touchStart", from);
   for (let step = 1; step <= steps; step++) {
-    await touch("touchMove", { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+    await touch("touchMove", {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
   }
   await touch("touchEnd");
   await cdp.detach();

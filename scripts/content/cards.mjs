@@ -1,6 +1,18 @@
 // Dashboard, drawer and card artwork. Gallery cards draw their title transparent,
 // so these pictures carry the label themselves.
-import { disc, glow, heart, hills, hsla, moon, roundedRect, sparkle, starField, starShape, verticalGradient } from "./paint.mjs";
+import {
+  disc,
+  glow,
+  heart,
+  hills,
+  hsla,
+  moon,
+  roundedRect,
+  sparkle,
+  starField,
+  starShape,
+  verticalGradient,
+} from "./paint.mjs";
 import { pickNightPalette, paintNightScenery } from "./night.mjs";
 import { paintPostcard } from "./postcards.mjs";
 import { paintWishBackdrop, paintWishMotif } from "./wishes.mjs";
@@ -10,7 +22,17 @@ const NIGHT_SHADOW = { color: [240, 60, 6], alpha: 0.9, blur: 18, offsetY: 3 };
 
 function nightScene(rng, { width, height, terrain, moonX, moonY, moonR, horizon }) {
   const lowest = moonY + moonR + 10;
-  return { ...pickNightPalette(rng), width, height, terrain, moonX, moonY, moonR, horizon, reliefLimit: (horizon - lowest) / 1.2 };
+  return {
+    ...pickNightPalette(rng),
+    width,
+    height,
+    terrain,
+    moonX,
+    moonY,
+    moonR,
+    horizon,
+    reliefLimit: (horizon - lowest) / 1.2,
+  };
 }
 
 function shadeBand(ctx, { width, from, to, alpha }) {
@@ -22,23 +44,63 @@ function shadeBand(ctx, { width, from, to, alpha }) {
 }
 
 export function paintNightCard(ctx, rng, { width, height, label }) {
-  const scene = nightScene(rng, { width, height, terrain: "lake", moonX: width * 0.7, moonY: 110, moonR: 66, horizon: 250 });
+  const scene = nightScene(rng, {
+    width,
+    height,
+    terrain: "lake",
+    moonX: width * 0.7,
+    moonY: 110,
+    moonR: 66,
+    horizon: 250,
+  });
   paintNightScenery(ctx, rng, scene, { moon: "crescent", stars: "many" });
   shadeBand(ctx, { width, from: 220, to: height, alpha: 0.55 });
-  layoutBlock(ctx, [{ text: label, face: FACE.black, size: 128, maxWidth: width - 40, maxLines: 2, lineHeight: 0.98, fill: [48, 100, 88], shadow: NIGHT_SHADOW }], {
-    x: width / 2,
-    y: height - 30,
-    anchor: "bottom",
-    gap: 0,
-  }).draw();
+  layoutBlock(
+    ctx,
+    [
+      {
+        text: label,
+        face: FACE.black,
+        size: 128,
+        maxWidth: width - 40,
+        maxLines: 2,
+        lineHeight: 0.98,
+        fill: [48, 100, 88],
+        shadow: NIGHT_SHADOW,
+      },
+    ],
+    {
+      x: width / 2,
+      y: height - 30,
+      anchor: "bottom",
+      gap: 0,
+    },
+  ).draw();
 }
 
 export function paintWishesCard(ctx, rng, { width, height, label }) {
-  const palette = { colors: [[340, 85, 92], [28, 90, 88]], ink: [335, 72, 45] };
+  const palette = {
+    colors: [
+      [340, 85, 92],
+      [28, 90, 88],
+    ],
+    ink: [335, 72, 45],
+  };
   paintWishBackdrop(ctx, rng, { width, height, palette });
   const block = layoutBlock(
     ctx,
-    [{ text: label, face: FACE.black, size: 140, maxWidth: width - 40, maxLines: 1, fill: palette.ink, outline: { color: [0, 0, 100], width: 14 }, shadow: { color: [0, 0, 0], alpha: 0.25, blur: 14, offsetY: 4 } }],
+    [
+      {
+        text: label,
+        face: FACE.black,
+        size: 140,
+        maxWidth: width - 40,
+        maxLines: 1,
+        fill: palette.ink,
+        outline: { color: [0, 0, 100], width: 14 },
+        shadow: { color: [0, 0, 0], alpha: 0.25, blur: 14, offsetY: 4 },
+      },
+    ],
     { x: width / 2, y: 30, anchor: "top", gap: 0 },
   );
   paintWishMotif(ctx, rng, "balloons", { x: 0, y: block.bottom - 10, w: width, h: height - block.bottom - 30 });
@@ -62,7 +124,18 @@ export function paintPostcardsCard(ctx, rng, { width, height, label }) {
     lettering: (inner) =>
       layoutBlock(
         ctx,
-        [{ text: label, face: FACE.black, size: 150, maxWidth: inner.w - 60, maxLines: 1, fill: [45, 100, 62], outline: { color: [215, 70, 20], width: 14 }, shadow: { color: [0, 0, 0], alpha: 0.45, blur: 14, offsetY: 5 } }],
+        [
+          {
+            text: label,
+            face: FACE.black,
+            size: 150,
+            maxWidth: inner.w - 60,
+            maxLines: 1,
+            fill: [45, 100, 62],
+            outline: { color: [215, 70, 20], width: 14 },
+            shadow: { color: [0, 0, 0], alpha: 0.45, blur: 14, offsetY: 5 },
+          },
+        ],
         { x: width / 2, y: inner.y + inner.h - 40, anchor: "bottom", gap: 0 },
       ).draw(),
   });
@@ -88,18 +161,27 @@ function appIcon(ctx, { x, y, size, rotation, background, paintGlyph }) {
 
 const ICONS = [
   {
-    background: [[230, 60, 30], [250, 50, 18]],
+    background: [
+      [230, 60, 30],
+      [250, 50, 18],
+    ],
     paintGlyph: (ctx, rng) => (size) => {
       moon(ctx, rng, { x: 0, y: 0, r: size * 0.26, phase: "full", color: [48, 80, 86] });
       sparkle(ctx, size * 0.28, -size * 0.26, size * 0.08, [50, 100, 92]);
     },
   },
   {
-    background: [[340, 85, 70], [350, 80, 58]],
+    background: [
+      [340, 85, 70],
+      [350, 80, 58],
+    ],
     paintGlyph: (ctx) => (size) => heart(ctx, 0, size * 0.02, size * 0.56, [0, 0, 100]),
   },
   {
-    background: [[200, 80, 62], [210, 70, 45]],
+    background: [
+      [200, 80, 62],
+      [210, 70, 45],
+    ],
     paintGlyph: (ctx) => (size) => {
       disc(ctx, size * 0.12, -size * 0.1, size * 0.16, hsla([45, 100, 65]));
       ctx.fillStyle = hsla([0, 0, 100]);
@@ -114,7 +196,10 @@ const ICONS = [
     },
   },
   {
-    background: [[45, 100, 62], [30, 95, 55]],
+    background: [
+      [45, 100, 62],
+      [30, 95, 55],
+    ],
     paintGlyph: (ctx) => (size) => starShape(ctx, 0, size * 0.02, size * 0.32, size * 0.14, 0, hsla([0, 0, 100])),
   },
 ];
@@ -150,8 +235,10 @@ export function paintLinkCard(ctx, rng, { width, height }) {
   fill.addColorStop(1, hsla([328, 80, 60]));
   ctx.fillStyle = fill;
   ctx.fillRect(0, 0, width, height);
-  for (let i = 0; i < 9; i += 1) glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(60, 160), [0, 0, 100], 0.18);
-  for (let i = 0; i < 16; i += 1) sparkle(ctx, rng.range(0, width), rng.range(0, height), rng.range(4, 10), [0, 0, 100], 0.7);
+  for (let i = 0; i < 9; i += 1)
+    glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(60, 160), [0, 0, 100], 0.18);
+  for (let i = 0; i < 16; i += 1)
+    sparkle(ctx, rng.range(0, width), rng.range(0, height), rng.range(4, 10), [0, 0, 100], 0.7);
   const shadow = { color: [270, 60, 15], alpha: 0.5, blur: 12, offsetY: 3 };
   ctx.textAlign = "left";
   ctx.font = `92px "${FACE.black.family}"`;
@@ -188,9 +275,34 @@ function appNameParts(appName, dashboardTitle) {
 function appNameBlock(ctx, { x, y, anchor, maxWidth, appName, dashboardTitle, scale }) {
   const [before, main, after] = appNameParts(appName, dashboardTitle);
   const parts = [
-    before && { text: before, face: FACE.boldItalic, size: 44 * scale, maxWidth, maxLines: 1, fill: [0, 0, 100], shadow: NIGHT_SHADOW },
-    { text: main, face: FACE.black, size: 84 * scale, maxWidth, maxLines: 2, lineHeight: 1.0, fill: [48, 100, 86], shadow: NIGHT_SHADOW },
-    after && { text: after, face: FACE.black, size: 52 * scale, maxWidth, maxLines: 1, fill: [0, 0, 100], shadow: NIGHT_SHADOW },
+    before && {
+      text: before,
+      face: FACE.boldItalic,
+      size: 44 * scale,
+      maxWidth,
+      maxLines: 1,
+      fill: [0, 0, 100],
+      shadow: NIGHT_SHADOW,
+    },
+    {
+      text: main,
+      face: FACE.black,
+      size: 84 * scale,
+      maxWidth,
+      maxLines: 2,
+      lineHeight: 1.0,
+      fill: [48, 100, 86],
+      shadow: NIGHT_SHADOW,
+    },
+    after && {
+      text: after,
+      face: FACE.black,
+      size: 52 * scale,
+      maxWidth,
+      maxLines: 1,
+      fill: [0, 0, 100],
+      shadow: NIGHT_SHADOW,
+    },
   ].filter(Boolean);
   return layoutBlock(ctx, parts, { x, y, anchor, gap: 6 * scale });
 }
@@ -203,14 +315,38 @@ export function paintDashboardCard(ctx, rng, { width, height, appName, dashboard
   side.addColorStop(1, "hsla(240, 60%, 5%, 0.45)");
   ctx.fillStyle = side;
   ctx.fillRect(0, 0, width, height);
-  appNameBlock(ctx, { x: width * 0.64, y: height / 2, anchor: "middle", maxWidth: width * 0.6, appName, dashboardTitle, scale: 1 }).draw();
+  appNameBlock(ctx, {
+    x: width * 0.64,
+    y: height / 2,
+    anchor: "middle",
+    maxWidth: width * 0.6,
+    appName,
+    dashboardTitle,
+    scale: 1,
+  }).draw();
 }
 
 export function paintDrawerHeader(ctx, rng, { width, height, appName, dashboardTitle }) {
-  const scene = nightScene(rng, { width, height, terrain: "forest", moonX: width * 0.82, moonY: 92, moonR: 54, horizon: 300 });
+  const scene = nightScene(rng, {
+    width,
+    height,
+    terrain: "forest",
+    moonX: width * 0.82,
+    moonY: 92,
+    moonR: 54,
+    horizon: 300,
+  });
   paintNightScenery(ctx, rng, scene, { moon: "crescent", shooting: true });
   shadeBand(ctx, { width, from: 0, to: height, alpha: 0.35 });
-  appNameBlock(ctx, { x: width * 0.42, y: height * 0.48, anchor: "middle", maxWidth: width * 0.7, appName, dashboardTitle, scale: 1.05 }).draw();
+  appNameBlock(ctx, {
+    x: width * 0.42,
+    y: height * 0.48,
+    anchor: "middle",
+    maxWidth: width * 0.7,
+    appName,
+    dashboardTitle,
+    scale: 1.05,
+  }).draw();
 }
 
 /** Pale on purpose: it sits behind light cards and must not compete with them. */
@@ -221,7 +357,8 @@ export function paintDashboardBackground(ctx, rng, { width, height }) {
     [335, 60, 96],
     [30, 80, 95],
   ]);
-  for (let i = 0; i < 14; i += 1) glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(120, 300), [0, 0, 100], 0.5);
+  for (let i = 0; i < 14; i += 1)
+    glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(120, 300), [0, 0, 100], 0.5);
   starField(ctx, rng, { width, top: 0, bottom: height * 0.7, count: 90, color: [250, 60, 85] });
   moon(ctx, rng, { x: width * 0.78, y: 170, r: 70, phase: "crescent", color: [45, 85, 91] });
   for (let i = 0; i < 10; i += 1) {

@@ -92,17 +92,58 @@ function paintTerrain(ctx, rng, scene) {
   const near = hsla(silhouette(sky, 2));
   switch (scene.terrain) {
     case "lake":
-      mountains(ctx, rng, { width, baseY: horizon, height: relief(130, 210), bottom: horizon, color: silhouette(sky, 0), snow: false });
-      water(ctx, rng, { width, top: horizon, bottom: height, colors: [shade(sky[1], -4), shade(sky[0], -2)], lightX: moonX, lightColor: moonColor });
+      mountains(ctx, rng, {
+        width,
+        baseY: horizon,
+        height: relief(130, 210),
+        bottom: horizon,
+        color: silhouette(sky, 0),
+        snow: false,
+      });
+      water(ctx, rng, {
+        width,
+        top: horizon,
+        bottom: height,
+        colors: [shade(sky[1], -4), shade(sky[0], -2)],
+        lightX: moonX,
+        lightColor: moonColor,
+      });
       hills(ctx, rng, { width, baseY: height - 30, amplitude: 60, bottom: height, fill: near });
       break;
     case "sea":
-      water(ctx, rng, { width, top: horizon, bottom: height, colors: [shade(sky[sky.length - 1], -8), shade(sky[0], -3)], lightX: moonX, lightColor: moonColor });
-      hills(ctx, rng, { width, baseY: height - 20, amplitude: 45, bottom: height, fill: hsla(shade(silhouette(sky, 1), 4, 10)) });
+      water(ctx, rng, {
+        width,
+        top: horizon,
+        bottom: height,
+        colors: [shade(sky[sky.length - 1], -8), shade(sky[0], -3)],
+        lightX: moonX,
+        lightColor: moonColor,
+      });
+      hills(ctx, rng, {
+        width,
+        baseY: height - 20,
+        amplitude: 45,
+        bottom: height,
+        fill: hsla(shade(silhouette(sky, 1), 4, 10)),
+      });
       break;
     case "mountains":
-      mountains(ctx, rng, { width, baseY: horizon, height: relief(200, 280), bottom: height, color: silhouette(sky, 0), snow: rng.chance(0.6) && shade(silhouette(sky, 0), 45, -10) });
-      mountains(ctx, rng, { width, baseY: horizon + 90, height: relief(120, 180), bottom: height, color: silhouette(sky, 1), snow: false });
+      mountains(ctx, rng, {
+        width,
+        baseY: horizon,
+        height: relief(200, 280),
+        bottom: height,
+        color: silhouette(sky, 0),
+        snow: rng.chance(0.6) && shade(silhouette(sky, 0), 45, -10),
+      });
+      mountains(ctx, rng, {
+        width,
+        baseY: horizon + 90,
+        height: relief(120, 180),
+        bottom: height,
+        color: silhouette(sky, 1),
+        snow: false,
+      });
       hills(ctx, rng, { width, baseY: height - 60, amplitude: 70, bottom: height, fill: near });
       break;
     case "forest":
@@ -112,7 +153,13 @@ function paintTerrain(ctx, rng, scene) {
       break;
     case "city":
       hills(ctx, rng, { width, baseY: horizon - 20, amplitude: 60, bottom: height, fill: far });
-      skyline(ctx, rng, { width, baseY: horizon + 110, bottom: height, color: silhouette(sky, 2), windowColor: [45, 95, 68] });
+      skyline(ctx, rng, {
+        width,
+        baseY: horizon + 110,
+        bottom: height,
+        color: silhouette(sky, 2),
+        windowColor: [45, 95, 68],
+      });
       break;
     default: // "hills", which is also the view through the window
       hills(ctx, rng, { width, baseY: horizon, amplitude: 80, bottom: height, fill: far });
@@ -153,7 +200,14 @@ function paintSky(ctx, rng, scene, hints) {
   if (hints.stars === "many") milkyWay(ctx, rng, scene);
   const shooting = hints.shooting === "many" ? rng.int(2, 3) : hints.shooting ? 1 : rng.chance(0.3) ? 1 : 0;
   for (let i = 0; i < shooting; i += 1) {
-    shootingStar(ctx, rng.range(width * 0.3, width * 0.95), rng.range(60, horizon * 0.55), rng.range(140, 260), rng.range(0.35, 0.7), [50, 100, 92]);
+    shootingStar(
+      ctx,
+      rng.range(width * 0.3, width * 0.95),
+      rng.range(60, horizon * 0.55),
+      rng.range(140, 260),
+      rng.range(0.35, 0.7),
+      [50, 100, 92],
+    );
   }
   const phase = hints.moon ?? (rng.chance(0.5) ? "full" : "crescent");
   moon(ctx, rng, { x: scene.moonX, y: scene.moonY, r: scene.moonR, phase, color: moonColor, sleepy: hints.sleepy });
@@ -192,7 +246,14 @@ function paintSleepingClouds(ctx, rng, scene) {
   const count = rng.int(1, 2);
   for (let i = 0; i < count; i += 1) {
     const x = scene.width * (count === 1 ? rng.range(0.35, 0.65) : 0.28 + i * 0.44);
-    sleepingCloud(ctx, x, scene.moonY + scene.moonR + rng.range(70, 130), rng.range(190, 250), [230, 40, 92], FACE.bold.family);
+    sleepingCloud(
+      ctx,
+      x,
+      scene.moonY + scene.moonR + rng.range(70, 130),
+      rng.range(190, 250),
+      [230, 40, 92],
+      FACE.bold.family,
+    );
   }
 }
 
@@ -237,7 +298,8 @@ function paintWindowRoom(ctx, rng, { width, height, window: win }) {
   ctx.fillRect(win.x, win.y + win.h * 0.5, win.w, 10);
   ctx.fillStyle = hsla(shade(wall, 24));
   ctx.fillRect(win.x - 40, win.y + win.h, win.w + 80, 26);
-  for (const side of [-1, 1]) curtain(ctx, side, { width, top: win.y - 40, bottom: win.y + win.h + 10, win }, shade(wall, 14, 25));
+  for (const side of [-1, 1])
+    curtain(ctx, side, { width, top: win.y - 40, bottom: win.y + win.h + 10, win }, shade(wall, 14, 25));
 }
 
 function curtain(ctx, side, { width, top, bottom, win }, color) {
@@ -311,7 +373,14 @@ function sceneFor(rng, hints, width, height) {
   const terrain = hints.terrain ?? rng.pick(["lake", "sea", "mountains", "forest", "hills", "city"]);
   // Candles stand on the ground at the bottom, so their text goes up top.
   const textAt = terrain === "window" ? "bottom" : hints.candles ? "top" : rng.pick(["top", "bottom"]);
-  return { width, height, textAt, terrain, window: { x: 150, y: 110, w: 420, h: 500 }, ...pickNightPalette(rng, hints.dusk) };
+  return {
+    width,
+    height,
+    textAt,
+    terrain,
+    window: { x: 150, y: 110, w: 420, h: 500 },
+    ...pickNightPalette(rng, hints.dusk),
+  };
 }
 
 export function pickNightPalette(rng, dusk = false) {
@@ -327,7 +396,11 @@ export function paintNightScenery(ctx, rng, scene, hints) {
   paintTerrain(ctx, rng, scene);
   if (scene.terrain === "window") {
     paintWindowRoom(ctx, rng, scene);
-    paintCandleRow(ctx, rng, { width: scene.width, baseY: scene.window.y + scene.window.h + 2, count: candleCount(rng, hints) });
+    paintCandleRow(ctx, rng, {
+      width: scene.width,
+      baseY: scene.window.y + scene.window.h + 2,
+      count: candleCount(rng, hints),
+    });
   } else if (hints.candles) {
     paintCandleRow(ctx, rng, { width: scene.width, baseY: scene.height - 40, count: candleCount(rng, hints) });
   }
@@ -339,7 +412,10 @@ export function paintNightPicture(ctx, rng, { width, height, hints, title }) {
   const block = layoutGreeting(ctx, rng, base, hints, title);
   const placed = { ...base, ...placeMoon(rng, base, block) };
   const lowest = placed.moonY + placed.moonR + 20;
-  const horizon = base.terrain === "window" ? base.window.y + base.window.h * 0.8 : Math.max(lowest + 60, height * rng.range(0.6, 0.7));
+  const horizon =
+    base.terrain === "window"
+      ? base.window.y + base.window.h * 0.8
+      : Math.max(lowest + 60, height * rng.range(0.6, 0.7));
   const scene = { ...placed, horizon, reliefLimit: (horizon - lowest) / 1.2 };
   paintNightScenery(ctx, rng, scene, hints);
   paintTextShade(ctx, scene, block);

@@ -589,7 +589,7 @@ export function clover(ctx, x, y, size, color, rotation) {
 export function dove(ctx, x, y, size, facing) {
   ctx.save();
   ctx.translate(x, y);
-  ctx.scale(facing * size / 100, size / 100);
+  ctx.scale((facing * size) / 100, size / 100);
   ctx.fillStyle = "hsla(0, 0%, 100%, 1)";
   ctx.shadowColor = "hsla(220, 40%, 40%, 0.25)";
   ctx.shadowBlur = 10;

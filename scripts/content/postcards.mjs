@@ -26,30 +26,59 @@ import { FACE, layoutBlock } from "./text.mjs";
 
 const LIGHTS = {
   sunset: {
-    sky: [[250, 42, 38], [330, 52, 62], [18, 90, 66], [40, 96, 72]],
+    sky: [
+      [250, 42, 38],
+      [330, 52, 62],
+      [18, 90, 66],
+      [40, 96, 72],
+    ],
     sun: [30, 100, 62],
-    sea: [[330, 35, 48], [240, 40, 28]],
+    sea: [
+      [330, 35, 48],
+      [240, 40, 28],
+    ],
     clouds: [340, 60, 80],
     sunHeight: 0.02,
   },
   sunrise: {
-    sky: [[205, 55, 68], [330, 60, 84], [28, 92, 80]],
+    sky: [
+      [205, 55, 68],
+      [330, 60, 84],
+      [28, 92, 80],
+    ],
     sun: [40, 100, 68],
-    sea: [[200, 45, 62], [210, 55, 38]],
+    sea: [
+      [200, 45, 62],
+      [210, 55, 38],
+    ],
     clouds: [20, 80, 92],
     sunHeight: 0.06,
   },
   golden: {
-    sky: [[205, 55, 66], [40, 75, 82], [34, 95, 70]],
+    sky: [
+      [205, 55, 66],
+      [40, 75, 82],
+      [34, 95, 70],
+    ],
     sun: [42, 100, 66],
-    sea: [[200, 50, 52], [210, 60, 32]],
+    sea: [
+      [200, 50, 52],
+      [210, 60, 32],
+    ],
     clouds: [40, 80, 95],
     sunHeight: 0.3,
   },
   day: {
-    sky: [[210, 75, 52], [200, 75, 70], [195, 60, 88]],
+    sky: [
+      [210, 75, 52],
+      [200, 75, 70],
+      [195, 60, 88],
+    ],
     sun: [50, 100, 85],
-    sea: [[195, 70, 50], [212, 70, 32]],
+    sea: [
+      [195, 70, 50],
+      [212, 70, 32],
+    ],
     clouds: [0, 0, 100],
     sunHeight: 0.62,
   },
@@ -88,22 +117,57 @@ function paintSky(ctx, rng, { w, horizon, light }) {
   sun(ctx, sunX, sunY, light.sunHeight > 0.5 ? 42 : rng.range(55, 80), light.sun, 0.45);
   const clouds = rng.int(2, 4);
   for (let i = 0; i < clouds; i += 1) {
-    cloud(ctx, rng.range(0, w), rng.range(horizon * 0.15, horizon * 0.75), rng.range(160, 280), light.clouds, light.sunHeight > 0.5 ? 0.9 : 0.55);
+    cloud(
+      ctx,
+      rng.range(0, w),
+      rng.range(horizon * 0.15, horizon * 0.75),
+      rng.range(160, 280),
+      light.clouds,
+      light.sunHeight > 0.5 ? 0.9 : 0.55,
+    );
   }
-  birds(ctx, rng, { x: w * 0.1, y: horizon * 0.3, w: w * 0.8, h: horizon * 0.4, count: rng.int(0, 5), color: [230, 30, 25] });
+  birds(ctx, rng, {
+    x: w * 0.1,
+    y: horizon * 0.3,
+    w: w * 0.8,
+    h: horizon * 0.4,
+    count: rng.int(0, 5),
+    color: [230, 30, 25],
+  });
   return sunX;
 }
 
 function paintSea(ctx, rng, scene, hints) {
   const { w, h, horizon, light, sunX } = scene;
   const haze = light.sky[light.sky.length - 1];
-  hills(ctx, rng, { width: w, baseY: horizon + 2, amplitude: rng.range(20, 50), bottom: horizon + 2, fill: hsla(tint([215, 25, 45], haze, 0.45)) });
+  hills(ctx, rng, {
+    width: w,
+    baseY: horizon + 2,
+    amplitude: rng.range(20, 50),
+    bottom: horizon + 2,
+    fill: hsla(tint([215, 25, 45], haze, 0.45)),
+  });
   water(ctx, rng, { width: w, top: horizon, bottom: h, colors: light.sea, lightX: sunX, lightColor: light.sun });
   hills(ctx, rng, { width: w, baseY: h - 10, amplitude: 30, bottom: h, fill: hsla([40, 40, 70]) });
   // The stamp covers the top right corner, so a lighthouse stands on the left.
-  if (hints.lighthouse) lighthouse(ctx, rng.range(w * 0.18, w * 0.3), horizon + rng.range(50, 90), Math.min(230, horizon * 0.6), [30, 20, 28]);
+  if (hints.lighthouse)
+    lighthouse(
+      ctx,
+      rng.range(w * 0.18, w * 0.3),
+      horizon + rng.range(50, 90),
+      Math.min(230, horizon * 0.6),
+      [30, 20, 28],
+    );
   if (hints.boats) {
-    for (let i = 0; i < 3; i += 1) sailboat(ctx, rng.range(w * 0.15, w * 0.85), horizon + rng.range(30, 140), rng.range(34, 60), [215, 40, 25], [0, 0, 98]);
+    for (let i = 0; i < 3; i += 1)
+      sailboat(
+        ctx,
+        rng.range(w * 0.15, w * 0.85),
+        horizon + rng.range(30, 140),
+        rng.range(34, 60),
+        [215, 40, 25],
+        [0, 0, 98],
+      );
   }
 }
 
@@ -127,8 +191,18 @@ function umbrella(ctx, x, y, r, color) {
 function paintBeach(ctx, rng, scene, hints) {
   const { w, h, horizon, light, sunX } = scene;
   const shore = horizon + (h - horizon) * 0.38;
-  water(ctx, rng, { width: w, top: horizon, bottom: shore + 40, colors: [light.sea[0], [180, 60, 55]], lightX: sunX, lightColor: light.sun });
-  const waterline = Array.from({ length: Math.ceil(w / 20) + 1 }, (_, i) => Math.min(i * 20, w)).map((x) => [x, shore + Math.sin(x / 70) * 12]);
+  water(ctx, rng, {
+    width: w,
+    top: horizon,
+    bottom: shore + 40,
+    colors: [light.sea[0], [180, 60, 55]],
+    lightX: sunX,
+    lightColor: light.sun,
+  });
+  const waterline = Array.from({ length: Math.ceil(w / 20) + 1 }, (_, i) => Math.min(i * 20, w)).map((x) => [
+    x,
+    shore + Math.sin(x / 70) * 12,
+  ]);
   ctx.beginPath();
   ctx.moveTo(0, h);
   for (const [x, y] of waterline) ctx.lineTo(x, y);
@@ -148,38 +222,87 @@ function paintBeach(ctx, rng, scene, hints) {
     palm(ctx, w * 0.1, h + 10, h * 0.52, 0.7, [120, 45, 28]);
     palm(ctx, w * 0.92, h + 10, h * 0.42, -0.6, [110, 45, 32]);
   } else {
-    umbrella(ctx, rng.range(w * 0.2, w * 0.8), shore + (h - shore) * 0.35, 70, rng.pick([[355, 75, 55], [205, 75, 50], [45, 95, 55]]));
+    umbrella(
+      ctx,
+      rng.range(w * 0.2, w * 0.8),
+      shore + (h - shore) * 0.35,
+      70,
+      rng.pick([
+        [355, 75, 55],
+        [205, 75, 50],
+        [45, 95, 55],
+      ]),
+    );
   }
 }
 
 function paintMountainScene(ctx, rng, scene) {
   const { w, h, horizon, light } = scene;
   const haze = light.sky[light.sky.length - 1];
-  mountains(ctx, rng, { width: w, baseY: horizon, height: rng.range(200, 280), bottom: h, color: tint([215, 40, 52], haze, 0.3), snow: SNOW });
-  mountains(ctx, rng, { width: w, baseY: horizon + 70, height: rng.range(120, 180), bottom: h, color: tint([200, 35, 38], haze, 0.15), snow: false });
+  mountains(ctx, rng, {
+    width: w,
+    baseY: horizon,
+    height: rng.range(200, 280),
+    bottom: h,
+    color: tint([215, 40, 52], haze, 0.3),
+    snow: SNOW,
+  });
+  mountains(ctx, rng, {
+    width: w,
+    baseY: horizon + 70,
+    height: rng.range(120, 180),
+    bottom: h,
+    color: tint([200, 35, 38], haze, 0.15),
+    snow: false,
+  });
   hills(ctx, rng, { width: w, baseY: horizon + 150, amplitude: 60, bottom: h, fill: hsla(rng.pick(GREENS)) });
-  for (let x = rng.range(0, 40); x < w; x += rng.range(30, 90)) pine(ctx, x, h - rng.range(0, 30), rng.range(80, 150), hsla([140, 40, 18]));
+  for (let x = rng.range(0, 40); x < w; x += rng.range(30, 90))
+    pine(ctx, x, h - rng.range(0, 30), rng.range(80, 150), hsla([140, 40, 18]));
 }
 
 function paintLake(ctx, rng, scene) {
   const { w, h, horizon, light, sunX } = scene;
   const haze = light.sky[light.sky.length - 1];
-  mountains(ctx, rng, { width: w, baseY: horizon, height: rng.range(200, 260), bottom: horizon + 2, color: tint([215, 40, 50], haze, 0.3), snow: SNOW });
-  water(ctx, rng, { width: w, top: horizon, bottom: h, colors: [shade(light.sea[0], 8), light.sea[1]], lightX: sunX, lightColor: light.sun });
-  for (let x = -10; x < w + 20; x += rng.range(14, 30)) pine(ctx, x, horizon + 8, rng.range(40, 80), hsla([150, 35, 18]));
+  mountains(ctx, rng, {
+    width: w,
+    baseY: horizon,
+    height: rng.range(200, 260),
+    bottom: horizon + 2,
+    color: tint([215, 40, 50], haze, 0.3),
+    snow: SNOW,
+  });
+  water(ctx, rng, {
+    width: w,
+    top: horizon,
+    bottom: h,
+    colors: [shade(light.sea[0], 8), light.sea[1]],
+    lightX: sunX,
+    lightColor: light.sun,
+  });
+  for (let x = -10; x < w + 20; x += rng.range(14, 30))
+    pine(ctx, x, horizon + 8, rng.range(40, 80), hsla([150, 35, 18]));
   hills(ctx, rng, { width: w, baseY: h - 20, amplitude: 40, bottom: h, fill: hsla([110, 35, 30]) });
-  for (let x = rng.range(0, 60); x < w; x += rng.range(60, 160)) pine(ctx, x, h, rng.range(90, 170), hsla([150, 40, 14]));
+  for (let x = rng.range(0, 60); x < w; x += rng.range(60, 160))
+    pine(ctx, x, h, rng.range(90, 170), hsla([150, 40, 14]));
 }
 
 function paintValley(ctx, rng, scene) {
   const { w, h, horizon, light } = scene;
   const haze = light.sky[light.sky.length - 1];
-  mountains(ctx, rng, { width: w, baseY: horizon, height: rng.range(140, 200), bottom: h, color: tint([210, 40, 55], haze, 0.35), snow: rng.chance(0.5) && SNOW });
+  mountains(ctx, rng, {
+    width: w,
+    baseY: horizon,
+    height: rng.range(140, 200),
+    bottom: h,
+    color: tint([210, 40, 55], haze, 0.35),
+    snow: rng.chance(0.5) && SNOW,
+  });
   const [g1, g2, g3] = rng.shuffled(GREENS);
   hills(ctx, rng, { width: w, baseY: horizon + 50, amplitude: 70, bottom: h, fill: hsla(shade(g1, 10)) });
   river(ctx, rng, scene);
   hills(ctx, rng, { width: w, baseY: horizon + 170, amplitude: 80, bottom: h, fill: hsla(g2) });
-  for (let i = 0; i < 7; i += 1) roundTree(ctx, rng.range(0, w), horizon + rng.range(150, 240), rng.range(50, 90), shade(g3, -8));
+  for (let i = 0; i < 7; i += 1)
+    roundTree(ctx, rng.range(0, w), horizon + rng.range(150, 240), rng.range(50, 90), shade(g3, -8));
   hills(ctx, rng, { width: w, baseY: h - 30, amplitude: 50, bottom: h, fill: hsla(shade(g3, 4)) });
 }
 
@@ -234,24 +357,70 @@ function paintFields(ctx, rng, scene, hints) {
   const top = horizon + 20;
   switch (hints.crop) {
     case "lavender":
-      rows(ctx, { w, top, bottom: h, count: 36, colors: [[272, 45, 55], [110, 30, 38]] });
+      rows(ctx, {
+        w,
+        top,
+        bottom: h,
+        count: 36,
+        colors: [
+          [272, 45, 55],
+          [110, 30, 38],
+        ],
+      });
       break;
     case "vineyard":
-      rows(ctx, { w, top, bottom: h, count: 40, colors: [[100, 45, 38], [40, 35, 50]] });
+      rows(ctx, {
+        w,
+        top,
+        bottom: h,
+        count: 40,
+        colors: [
+          [100, 45, 38],
+          [40, 35, 50],
+        ],
+      });
       for (let i = 0; i < 4; i += 1) pine(ctx, rng.range(0, w), top + 6, rng.range(60, 90), hsla([140, 35, 22]));
       break;
     case "wheat":
-      rows(ctx, { w, top, bottom: h, count: 30, colors: [[42, 75, 60], [38, 70, 54]] });
+      rows(ctx, {
+        w,
+        top,
+        bottom: h,
+        count: 30,
+        colors: [
+          [42, 75, 60],
+          [38, 70, 54],
+        ],
+      });
       break;
     case "sunflowers":
-      verticalGradient(ctx, 0, top, w, h - top, [[95, 40, 38], [110, 45, 26]]);
+      verticalGradient(ctx, 0, top, w, h - top, [
+        [95, 40, 38],
+        [110, 45, 26],
+      ]);
       sunflowerField(ctx, rng, { w, h, top });
       break;
     default:
-      verticalGradient(ctx, 0, top, w, h - top, [[95, 50, 52], [110, 45, 36]]);
+      verticalGradient(ctx, 0, top, w, h - top, [
+        [95, 50, 52],
+        [110, 45, 36],
+      ]);
       for (let i = 0; i < 220; i += 1) {
         const depth = rng.next();
-        disc(ctx, rng.range(0, w), top + depth * (h - top), 1.5 + depth * 5, hsla(rng.pick([[0, 0, 100], [50, 100, 60], [330, 80, 70], [270, 60, 70]])));
+        disc(
+          ctx,
+          rng.range(0, w),
+          top + depth * (h - top),
+          1.5 + depth * 5,
+          hsla(
+            rng.pick([
+              [0, 0, 100],
+              [50, 100, 60],
+              [330, 80, 70],
+              [270, 60, 70],
+            ]),
+          ),
+        );
       }
   }
   if (hints.windmills) {
@@ -328,12 +497,16 @@ function layoutLettering(ctx, rng, { width, top }, hints) {
 function paintCaption(ctx, rng, { width, frame, inner, polaroid }, text) {
   if (polaroid) {
     const captionTop = inner.y + inner.h + 16;
-    layoutBlock(ctx, [{ text, face: FACE.boldItalic, size: 44, maxWidth: width - 80, maxLines: 1, fill: [220, 55, 28] }], {
-      x: width / 2,
-      y: captionTop + (frame.bottom - 16 - 44) / 2 - 6,
-      anchor: "top",
-      gap: 0,
-    }).draw();
+    layoutBlock(
+      ctx,
+      [{ text, face: FACE.boldItalic, size: 44, maxWidth: width - 80, maxLines: 1, fill: [220, 55, 28] }],
+      {
+        x: width / 2,
+        y: captionTop + (frame.bottom - 16 - 44) / 2 - 6,
+        anchor: "top",
+        gap: 0,
+      },
+    ).draw();
     return;
   }
   const bandTop = inner.y + inner.h - 110;
@@ -342,12 +515,16 @@ function paintCaption(ctx, rng, { width, frame, inner, polaroid }, text) {
   band.addColorStop(1, "hsla(225, 50%, 10%, 0.6)");
   ctx.fillStyle = band;
   ctx.fillRect(inner.x, bandTop, inner.w, 110);
-  layoutBlock(ctx, [{ text, face: FACE.boldItalic, size: 38, maxWidth: inner.w - 60, maxLines: 1, fill: [0, 0, 100] }], {
-    x: width / 2,
-    y: inner.y + inner.h - 24,
-    anchor: "bottom",
-    gap: 0,
-  }).draw();
+  layoutBlock(
+    ctx,
+    [{ text, face: FACE.boldItalic, size: 38, maxWidth: inner.w - 60, maxLines: 1, fill: [0, 0, 100] }],
+    {
+      x: width / 2,
+      y: inner.y + inner.h - 24,
+      anchor: "bottom",
+      gap: 0,
+    },
+  ).draw();
 }
 
 function paintFrame(ctx, { width, height, inner }) {
@@ -379,7 +556,12 @@ export function paintPostcard(ctx, rng, { width, height, hints, polaroid, letter
   ctx.restore();
   paintFrame(ctx, { width, height, inner });
   const stampBox = { x: width - 110, y: 96, w: 112, h: 136 };
-  stamp(ctx, { ...stampBox, rotation: rng.range(-0.12, 0.08), paper: [40, 40, 97], paintInside: paintStampPicture(ctx, light, hints.land) });
+  stamp(ctx, {
+    ...stampBox,
+    rotation: rng.range(-0.12, 0.08),
+    paper: [40, 40, 97],
+    paintInside: paintStampPicture(ctx, light, hints.land),
+  });
   postmark(ctx, stampBox.x - 100, stampBox.y + 50, 44, [225, 40, 25], "JUL 2021", FACE.bold.family);
   lettering(inner, stampBox.y + stampBox.h / 2 + 20);
   return { frame, inner };

@@ -24,15 +24,59 @@ import {
 import { FACE, layoutBlock } from "./text.mjs";
 
 const PASTELS = [
-  { colors: [[340, 80, 93], [20, 85, 88]], ink: [335, 72, 42] },
-  { colors: [[270, 60, 93], [200, 70, 89]], ink: [265, 52, 38] },
-  { colors: [[160, 50, 91], [55, 85, 88]], ink: [170, 62, 26] },
-  { colors: [[200, 80, 93], [0, 0, 100]], ink: [215, 70, 36] },
-  { colors: [[25, 90, 91], [350, 80, 87]], ink: [350, 66, 40] },
-  { colors: [[45, 90, 91], [30, 90, 84]], ink: [12, 72, 40] },
+  {
+    colors: [
+      [340, 80, 93],
+      [20, 85, 88],
+    ],
+    ink: [335, 72, 42],
+  },
+  {
+    colors: [
+      [270, 60, 93],
+      [200, 70, 89],
+    ],
+    ink: [265, 52, 38],
+  },
+  {
+    colors: [
+      [160, 50, 91],
+      [55, 85, 88],
+    ],
+    ink: [170, 62, 26],
+  },
+  {
+    colors: [
+      [200, 80, 93],
+      [0, 0, 100],
+    ],
+    ink: [215, 70, 36],
+  },
+  {
+    colors: [
+      [25, 90, 91],
+      [350, 80, 87],
+    ],
+    ink: [350, 66, 40],
+  },
+  {
+    colors: [
+      [45, 90, 91],
+      [30, 90, 84],
+    ],
+    ink: [12, 72, 40],
+  },
 ];
 
-const DUSK = { colors: [[240, 55, 14], [275, 45, 28], [320, 48, 44]], ink: [48, 100, 84], dark: true };
+const DUSK = {
+  colors: [
+    [240, 55, 14],
+    [275, 45, 28],
+    [320, 48, 44],
+  ],
+  ink: [48, 100, 84],
+  dark: true,
+};
 
 const BRIGHT = [
   [350, 80, 58],
@@ -87,12 +131,29 @@ function paintBalloons(ctx, rng, region) {
 function paintHearts(ctx, rng, region) {
   for (let i = 0; i < 16; i += 1) {
     const size = rng.range(24, 60);
-    heart(ctx, region.x + rng.range(30, region.w - 30), region.y + rng.range(20, region.h - 20), size, rng.pick(HEART_COLORS), rng.range(-0.4, 0.4));
+    heart(
+      ctx,
+      region.x + rng.range(30, region.w - 30),
+      region.y + rng.range(20, region.h - 20),
+      size,
+      rng.pick(HEART_COLORS),
+      rng.range(-0.4, 0.4),
+    );
   }
   const cx = region.x + region.w / 2;
   const cy = region.y + region.h / 2;
   glow(ctx, cx, cy, 300, [350, 100, 96], 0.8);
-  heart(ctx, cx, cy, rng.range(300, 360), rng.pick([[350, 82, 55], [340, 80, 60], [5, 80, 56]]));
+  heart(
+    ctx,
+    cx,
+    cy,
+    rng.range(300, 360),
+    rng.pick([
+      [350, 82, 55],
+      [340, 80, 60],
+      [5, 80, 56],
+    ]),
+  );
   sparkle(ctx, cx - 70, cy - 60, 26, [0, 0, 100], 0.9);
 }
 
@@ -188,10 +249,19 @@ function paintCake(ctx, rng, region) {
 }
 
 function paintParty(ctx, rng, region) {
-  for (let i = 0; i < 7; i += 1) streamer(ctx, rng, rng.range(20, region.w - 20), -20, rng.range(300, 640), rng.pick(BRIGHT));
+  for (let i = 0; i < 7; i += 1)
+    streamer(ctx, rng, rng.range(20, region.w - 20), -20, rng.range(300, 640), rng.pick(BRIGHT));
   confetti(ctx, rng, { ...region, count: 150, colors: BRIGHT });
   for (let i = 0; i < 5; i += 1) {
-    starShape(ctx, region.x + rng.range(60, region.w - 60), region.y + rng.range(40, region.h - 40), rng.range(26, 50), rng.range(11, 20), rng.range(0, 1), hsla([45, 100, 58]));
+    starShape(
+      ctx,
+      region.x + rng.range(60, region.w - 60),
+      region.y + rng.range(40, region.h - 40),
+      rng.range(26, 50),
+      rng.range(11, 20),
+      rng.range(0, 1),
+      hsla([45, 100, 58]),
+    );
   }
 }
 
@@ -202,18 +272,46 @@ function paintGifts(ctx, rng, region) {
   const [a, b, c] = rng.shuffled(BRIGHT);
   gift(ctx, cx - 190, baseY, rng.range(130, 160), a, [0, 0, 98]);
   gift(ctx, cx + 190, baseY, rng.range(120, 150), b, [45, 95, 60]);
-  gift(ctx, cx, baseY, rng.range(210, 250), c, rng.pick([[0, 0, 98], [45, 95, 60]]));
+  gift(
+    ctx,
+    cx,
+    baseY,
+    rng.range(210, 250),
+    c,
+    rng.pick([
+      [0, 0, 98],
+      [45, 95, 60],
+    ]),
+  );
 }
 
 function paintClovers(ctx, rng, region) {
   for (let i = 0; i < 14; i += 1) {
-    sparkle(ctx, region.x + rng.range(20, region.w - 20), region.y + rng.range(10, region.h - 10), rng.range(8, 20), [45, 100, 55], 0.9);
+    sparkle(
+      ctx,
+      region.x + rng.range(20, region.w - 20),
+      region.y + rng.range(10, region.h - 10),
+      rng.range(8, 20),
+      [45, 100, 55],
+      0.9,
+    );
   }
   const count = rng.int(5, 7);
   for (let i = 0; i < count; i += 1) {
     const x = region.x + region.w * ((i + 0.5) / count) + rng.range(-30, 30);
     const y = region.y + region.h * (i % 2 ? rng.range(0.15, 0.4) : rng.range(0.5, 0.72));
-    clover(ctx, x, y, i === Math.floor(count / 2) ? 190 : rng.range(90, 140), rng.pick([[125, 55, 42], [110, 60, 45], [140, 50, 38]]), rng.range(0, TAU));
+    clover(
+      ctx,
+      x,
+      y,
+      i === Math.floor(count / 2) ? 190 : rng.range(90, 140),
+      rng.pick([
+        [125, 55, 42],
+        [110, 60, 45],
+        [140, 50, 38],
+      ]),
+      rng.range(0, TAU),
+    );
   }
 }
 
@@ -224,7 +322,14 @@ function paintWishingStar(ctx, rng, region) {
   glow(ctx, x, y, 220, [50, 100, 75], 0.35);
   for (let i = 0; i < 26; i += 1) {
     const t = (i + 1) / 26;
-    sparkle(ctx, x + t * 420 + rng.range(-20, 20), y - t * 240 + rng.range(-30, 30), (1 - t) * 14 + 4, [50, 100, 85], 0.95 - t * 0.5);
+    sparkle(
+      ctx,
+      x + t * 420 + rng.range(-20, 20),
+      y - t * 240 + rng.range(-30, 30),
+      (1 - t) * 14 + 4,
+      [50, 100, 85],
+      0.95 - t * 0.5,
+    );
   }
   shootingStar(ctx, x, y, 480, 2.62, [50, 100, 90]);
   starShape(ctx, x, y, 46, 20, 0.2, hsla([48, 100, 70]));
@@ -247,14 +352,28 @@ function paintBlessing(ctx, rng, region) {
   ctx.restore();
   glow(ctx, cx, 0, 500, [48, 100, 88], 0.7);
   const bottom = region.y + region.h;
-  for (let i = 0; i < 5; i += 1) cloud(ctx, region.x + (i / 4) * region.w, bottom - rng.range(10, 70), rng.range(260, 360), [0, 0, 100], 0.95);
+  for (let i = 0; i < 5; i += 1)
+    cloud(ctx, region.x + (i / 4) * region.w, bottom - rng.range(10, 70), rng.range(260, 360), [0, 0, 100], 0.95);
   for (let i = 0; i < 10; i += 1) {
-    sparkle(ctx, rng.range(40, region.w - 40), region.y + rng.range(20, region.h - 120), rng.range(8, 22), [45, 100, 60], 0.85);
+    sparkle(
+      ctx,
+      rng.range(40, region.w - 40),
+      region.y + rng.range(20, region.h - 120),
+      rng.range(8, 22),
+      [45, 100, 60],
+      0.85,
+    );
   }
   const doves = rng.int(1, 2);
   for (let i = 0; i < doves; i += 1) {
     const facing = i === 0 ? 1 : -1;
-    dove(ctx, cx + (doves === 1 ? rng.range(-60, 60) : facing * -150), region.y + region.h * rng.range(0.35, 0.5), rng.range(120, 160), facing);
+    dove(
+      ctx,
+      cx + (doves === 1 ? rng.range(-60, 60) : facing * -150),
+      region.y + region.h * rng.range(0.35, 0.5),
+      rng.range(120, 160),
+      facing,
+    );
   }
 }
 
@@ -332,7 +451,10 @@ export function paintWishPicture(ctx, rng, { width, height, hints, title }) {
   const textAt = GROUNDED.has(hints.motif) ? "top" : rng.pick(["top", "bottom"]);
   const block = layoutGreeting(ctx, rng, { width, height, textAt, palette }, hints, title);
   paintWishBackdrop(ctx, rng, { width, height, palette });
-  const region = textAt === "top" ? { x: 0, y: block.bottom + 20, w: width, h: height - block.bottom - 40 } : { x: 0, y: 30, w: width, h: block.top - 50 };
+  const region =
+    textAt === "top"
+      ? { x: 0, y: block.bottom + 20, w: width, h: height - block.bottom - 40 }
+      : { x: 0, y: 30, w: width, h: block.top - 50 };
   paintWishMotif(ctx, rng, hints.motif, region);
   block.draw();
 }

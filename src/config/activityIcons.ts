@@ -18,11 +18,10 @@ function solidIcon(codePoint: number): IconGlyph {
 }
 
 /** Drawer icons of the activities, from the Font Awesome 5 solid font. */
-export const activityIcons = lazy(
-  (): ActivityIcons =>
-    deepFreeze({
-      dashboard: solidIcon(0xf00a),
-      gallery: solidIcon(0xf302),
-      about: solidIcon(0xf129),
-    }),
+export const activityIcons = lazy((): ActivityIcons =>
+  deepFreeze({
+    dashboard: solidIcon(0xf00a),
+    gallery: solidIcon(0xf302),
+    about: solidIcon(0xf129),
+  }),
 );

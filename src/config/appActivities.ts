@@ -41,59 +41,56 @@ function buildGallery(route: GalleryRoute, title: string): PhotoGalleryActivity 
 }
 
 /** The three photo galleries: "Buenas noches", "Deseos", "Postales". */
-export const galleryActivities = lazy(
-  (): readonly PhotoGalleryActivity[] =>
-    deepFreeze(galleryTitles.map(([route, title]) => buildGallery(route, title))),
+export const galleryActivities = lazy((): readonly PhotoGalleryActivity[] =>
+  deepFreeze(galleryTitles.map(([route, title]) => buildGallery(route, title))),
 );
 
 /** The start screen: its links name its cards in display order. */
-export const dashboardActivity = lazy(
-  (): DashboardActivity =>
-    deepFreeze({
-      kind: "dashboard",
-      route: routeIds.dashboard,
-      icon: activityIcons().dashboard,
-      title: generatedContent.dashboardTitle,
-      searchType: "activityTags",
-      tags: [],
-      navigationType: "drawer",
-      extraActions: [],
-      theme: activityTheme(),
-      backgroundImage: { path: "downloaded_assets/file_1627288079848.jpg" },
-      showBanner: true,
-      showInterstitial: true,
-      ...adNetworks,
-      links: [
-        { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.pictureCard },
-        { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.appsHeading },
-        { ownerRoute: routeIds.buenasNoches, slotKey: routeIds.dashboard },
-        { ownerRoute: routeIds.deseos, slotKey: routeIds.dashboard },
-        { ownerRoute: routeIds.postales, slotKey: routeIds.dashboard },
-        { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.ourAppsHeading },
-        { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.linkCard },
-      ],
-      columns: 2,
-      appBarHeight: 56.0,
-    }),
+export const dashboardActivity = lazy((): DashboardActivity =>
+  deepFreeze({
+    kind: "dashboard",
+    route: routeIds.dashboard,
+    icon: activityIcons().dashboard,
+    title: generatedContent.dashboardTitle,
+    searchType: "activityTags",
+    tags: [],
+    navigationType: "drawer",
+    extraActions: [],
+    theme: activityTheme(),
+    backgroundImage: { path: "downloaded_assets/file_1627288079848.jpg" },
+    showBanner: true,
+    showInterstitial: true,
+    ...adNetworks,
+    links: [
+      { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.pictureCard },
+      { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.appsHeading },
+      { ownerRoute: routeIds.buenasNoches, slotKey: routeIds.dashboard },
+      { ownerRoute: routeIds.deseos, slotKey: routeIds.dashboard },
+      { ownerRoute: routeIds.postales, slotKey: routeIds.dashboard },
+      { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.ourAppsHeading },
+      { ownerRoute: routeIds.dashboard, slotKey: dashboardCardIds.linkCard },
+    ],
+    columns: 2,
+    appBarHeight: 56.0,
+  }),
 );
 
 /** The About screen; it has no theme of its own and shows no ads. */
-export const aboutActivity = lazy(
-  (): AboutActivity =>
-    deepFreeze({
-      kind: "about",
-      route: routeIds.about,
-      icon: activityIcons().about,
-      title: "About",
-      searchType: "none",
-      tags: [],
-      navigationType: "null",
-      extraActions: [],
-      showBanner: false,
-      showInterstitial: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      developerName: generatedContent.developerName,
-      developerPageUrl: generatedContent.developerPageUrl,
-    }),
+export const aboutActivity = lazy((): AboutActivity =>
+  deepFreeze({
+    kind: "about",
+    route: routeIds.about,
+    icon: activityIcons().about,
+    title: "About",
+    searchType: "none",
+    tags: [],
+    navigationType: "null",
+    extraActions: [],
+    showBanner: false,
+    showInterstitial: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    developerName: generatedContent.developerName,
+    developerPageUrl: generatedContent.developerPageUrl,
+  }),
 );

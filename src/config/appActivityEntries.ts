@@ -11,9 +11,10 @@ import { lazy } from "./lazy";
  * card through which the dashboard shows it under the dashboard's route.
  */
 export const appActivityEntries = lazy((): readonly ActivityEntry[] => {
-  const galleryEntries = galleryCards().map(
-    (card): ActivityEntry => ({ activity: card.gallery, cards: new FrozenMap([[routeIds.dashboard, card]]) }),
-  );
+  const galleryEntries = galleryCards().map((card): ActivityEntry => ({
+    activity: card.gallery,
+    cards: new FrozenMap([[routeIds.dashboard, card]]),
+  }));
   return deepFreeze([
     ...galleryEntries,
     { activity: dashboardActivity(), cards: dashboardOwnCards() },

@@ -15,9 +15,7 @@ const picturePathForm = /^downloaded_assets\/(?:[a-z]+_\d{10}_[0-9a-f]{10}\/)?fi
 const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 const activities = config.activities.map((entry) => entry.activity);
-const galleries = activities.filter(
-  (activity): activity is PhotoGalleryActivity => activity.kind === "photoGallery",
-);
+const galleries = activities.filter((activity): activity is PhotoGalleryActivity => activity.kind === "photoGallery");
 
 function activityAt(route: string): ActivityConfig {
   const activity = findActivity(config, route);

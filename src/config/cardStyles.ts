@@ -10,18 +10,17 @@ export interface CardTextStyles {
 }
 
 /** The text styles of this app's dashboard cards. */
-export const cardTextStyles = lazy(
-  (): CardTextStyles =>
-    deepFreeze({
-      clear20: { fontFamily: "Lato", size: 20.0, weight: 700, italic: false, color: 0x00000000 },
-      black30: { fontFamily: "Lato", size: 30.0, weight: 700, italic: false, color: 0xff000000 },
-      italic20: { fontFamily: "Lato", size: 20.0, weight: 700, italic: true, color: 0xff000000 },
-    }),
+export const cardTextStyles = lazy((): CardTextStyles =>
+  deepFreeze({
+    clear20: { fontFamily: "Lato", size: 20.0, weight: 700, italic: false, color: 0x00000000 },
+    black30: { fontFamily: "Lato", size: 30.0, weight: 700, italic: false, color: 0xff000000 },
+    italic20: { fontFamily: "Lato", size: 20.0, weight: 700, italic: true, color: 0xff000000 },
+  }),
 );
 
 /** Outline of every picture card; its border colour has alpha 00, so no border shows. */
-export const pictureCardShape = lazy(
-  (): CardShape => deepFreeze({ radius: 5.0, borderColor: 0x0015473a, borderWidth: 1.0 }),
+export const pictureCardShape = lazy((): CardShape =>
+  deepFreeze({ radius: 5.0, borderColor: 0x0015473a, borderWidth: 1.0 }),
 );
 
 /** Card and text-panel colours of every picture card, both fully transparent. */

@@ -8,17 +8,16 @@ import { deploymentSettings, type DeploymentSettings } from "./deploymentSetting
 import { generatedContent } from "./generatedContent";
 import { lazy } from "./lazy";
 
-const ratingConfig = lazy(
-  (): RatingConfig =>
-    deepFreeze({
-      enabled: true,
-      minDays: 2,
-      remindDays: 4,
-      storeId: generatedContent.packageName,
-      message:
-        "Si te gustó la app, podrías por favor dedicarle un momento y valorarla. " +
-        "¡Muchísimas gracias de parte de todo el equipo!",
-    }),
+const ratingConfig = lazy((): RatingConfig =>
+  deepFreeze({
+    enabled: true,
+    minDays: 2,
+    remindDays: 4,
+    storeId: generatedContent.packageName,
+    message:
+      "Si te gustó la app, podrías por favor dedicarle un momento y valorarla. " +
+      "¡Muchísimas gracias de parte de todo el equipo!",
+  }),
 );
 
 /** Every field in declaration order; the constant records are shared, the deployment ones made here. */

@@ -50,9 +50,9 @@ describe("readDeploymentSettings", () => {
 
   it("rejects one unit id for both banner and interstitial", () => {
     const unit = "ca-app-pub-1111111111111111/2222222222";
-    expect(() =>
-      readDeploymentSettings({ VITE_BANNER_AD_UNIT_ID: unit, VITE_INTERSTITIAL_AD_UNIT_ID: unit }),
-    ).toThrow("VITE_INTERSTITIAL_AD_UNIT_ID");
+    expect(() => readDeploymentSettings({ VITE_BANNER_AD_UNIT_ID: unit, VITE_INTERSTITIAL_AD_UNIT_ID: unit })).toThrow(
+      "VITE_INTERSTITIAL_AD_UNIT_ID",
+    );
   });
 
   it("keeps a rejected key out of the message", () => {

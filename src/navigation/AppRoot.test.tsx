@@ -56,7 +56,9 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScre
     },
   };
   const events: string[] = [];
-  const coordinator = new NavigationCoordinator({ logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`) });
+  const coordinator = new NavigationCoordinator({
+    logEvent: (name, parameters) => events.push(`${name} ${parameters.to ?? ""}`),
+  });
   const onCreated = vi.fn();
   const preferences = new Promise<PreferencesStore>(() => undefined);
   render(

@@ -42,7 +42,15 @@ function createLookup({ config, services, platform, coordinator, buildScreen }: 
       platform.lifecycle.exitApp();
     },
   });
-  return { config, services, platform, coordinator, pages, backInterceptors: new BackInterceptors(), playbackStatus: lookUpPlaybackStatus };
+  return {
+    config,
+    services,
+    platform,
+    coordinator,
+    pages,
+    backInterceptors: new BackInterceptors(),
+    playbackStatus: lookUpPlaybackStatus,
+  };
 }
 
 /** The top of the screen tree: the app-wide objects, the theme and the one page stack. */
@@ -92,7 +100,9 @@ interface PageStackViewProps {
 
 function PageStackView({ pages, report }: PageStackViewProps): ReactNode {
   const list = useSyncExternalStore(pages.subscribe, () => pages.pages);
-  return list.map((page, index) => <PageView key={page.key} page={page} covered={index < list.length - 1} report={report} />);
+  return list.map((page, index) => (
+    <PageView key={page.key} page={page} covered={index < list.length - 1} report={report} />
+  ));
 }
 
 interface PageViewProps {

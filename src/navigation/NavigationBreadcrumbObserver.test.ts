@@ -7,7 +7,10 @@ const page = (name: string | undefined): PageInfo => ({ key: String(name), name,
 
 it("records each route change from the page left to the page shown", () => {
   const crumbs: [string | undefined, string | undefined][] = [];
-  const sdk = { recordNavigation: (from, to) => crumbs.push([from, to]) } as Pick<ErrorReportingSdk, "recordNavigation">;
+  const sdk = { recordNavigation: (from, to) => crumbs.push([from, to]) } as Pick<
+    ErrorReportingSdk,
+    "recordNavigation"
+  >;
   const observer = new NavigationBreadcrumbObserver(sdk as ErrorReportingSdk);
   observer.didPush(page("/home"), undefined);
   observer.didPush(page(undefined), page("/home"));

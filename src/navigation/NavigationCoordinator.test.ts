@@ -37,7 +37,10 @@ function setUp(answers: readonly Answer[] = []) {
     routes: new Map(activities.map((activity) => [activity.route, () => activity.title])),
     initialRoute: dashboard.route,
     observers: [
-      { didPush: (page) => journal.push(`push ${page.name ?? "unnamed"}`), didPop: (page) => journal.push(`pop ${page.name ?? "unnamed"}`) },
+      {
+        didPush: (page) => journal.push(`push ${page.name ?? "unnamed"}`),
+        didPop: (page) => journal.push(`pop ${page.name ?? "unnamed"}`),
+      },
       routeObserver,
     ],
     exit: () => journal.push("exit"),
@@ -67,7 +70,9 @@ describe("the listener chain of navigateTo", () => {
     expect(journal.slice(0, asked.length + told.length + 2)).toEqual(
       goesAhead ? [...asked, navigationLog("photogallery"), ...told, `push ${gallery.route}`] : asked,
     );
-    expect(pages.pages.map((page) => page.name)).toEqual(goesAhead ? [dashboard.route, gallery.route] : [dashboard.route]);
+    expect(pages.pages.map((page) => page.name)).toEqual(
+      goesAhead ? [dashboard.route, gallery.route] : [dashboard.route],
+    );
   });
 
   it("pushes once the listener that took over proceeds", async () => {
@@ -77,7 +82,12 @@ describe("the listener chain of navigateTo", () => {
 
     journal.length = 0;
     takenOver[0]?.();
-    expect(journal.slice(0, 4)).toEqual([navigationLog("photogallery"), `after#0 ${gallery.route}`, `after#1 ${gallery.route}`, `push ${gallery.route}`]);
+    expect(journal.slice(0, 4)).toEqual([
+      navigationLog("photogallery"),
+      `after#0 ${gallery.route}`,
+      `after#1 ${gallery.route}`,
+      `push ${gallery.route}`,
+    ]);
     expect(pages.pages.at(-1)?.name).toBe(gallery.route);
   });
 
@@ -116,15 +126,30 @@ describe("chain runs per way onto a page", () => {
   });
 
   it.each<{ way: string; go: (s: ReturnType<typeof setUp>) => unknown; runs: string[]; current: string }>([
-    { way: "pushing /about directly", go: ({ pages }) => pages.pushNamed(about.route), runs: [about.route], current: about.route },
-    { way: "navigateTo a gallery", go: ({ coordinator, pages }) => coordinator.navigateTo(gallery, pages), runs: [gallery.route, gallery.route], current: gallery.route },
+    {
+      way: "pushing /about directly",
+      go: ({ pages }) => pages.pushNamed(about.route),
+      runs: [about.route],
+      current: about.route,
+    },
+    {
+      way: "navigateTo a gallery",
+      go: ({ coordinator, pages }) => coordinator.navigateTo(gallery, pages),
+      runs: [gallery.route, gallery.route],
+      current: gallery.route,
+    },
     {
       way: "navigateToPage for a gallery (the viewer)",
       go: ({ coordinator, pages }) => coordinator.navigateToPage(gallery, pages, { render: () => "viewer" }),
       runs: [gallery.route, dashboard.route],
       current: dashboard.route,
     },
-    { way: "pushing a dialog", go: ({ pages }) => pages.push({ render: () => "dialog", fullScreen: false }), runs: [], current: dashboard.route },
+    {
+      way: "pushing a dialog",
+      go: ({ pages }) => pages.push({ render: () => "dialog", fullScreen: false }),
+      runs: [],
+      current: dashboard.route,
+    },
   ])("$way", async ({ go, runs, current }) => {
     const setup = setUp([false]);
     await go(setup);
@@ -143,7 +168,10 @@ describe("chain runs per way onto a page", () => {
     await settle();
 
     expect(chainRuns(journal)).toEqual([`before#0 ${gallery.route}`, `before#0 ${gallery.route}`]);
-    expect(journal.filter((line) => line.startsWith("log"))).toEqual([navigationLog("photogallery"), navigationLog("photogallery")]);
+    expect(journal.filter((line) => line.startsWith("log"))).toEqual([
+      navigationLog("photogallery"),
+      navigationLog("photogallery"),
+    ]);
     expect(routeObserver.currentRouteName).toBe(gallery.route);
   });
 

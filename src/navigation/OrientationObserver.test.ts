@@ -12,7 +12,10 @@ const page = (name: string | undefined): PageInfo => ({ key: name ?? "unnamed", 
 function setUp() {
   const allowed: (readonly Orientation[])[] = [];
   const status = new PlaybackStatus();
-  const observer = new OrientationObserver({ setAllowed: (orientations) => Promise.resolve(void allowed.push(orientations)) }, () => status);
+  const observer = new OrientationObserver(
+    { setAllowed: (orientations) => Promise.resolve(void allowed.push(orientations)) },
+    () => status,
+  );
   return { allowed, status, observer };
 }
 

@@ -51,7 +51,11 @@ describe("PageStack", () => {
 
   it.each([
     ["pushed", (pages: PageStack<string>) => pages.pushNamed("/missing")],
-    ["initial", () => new PageStack<string>({ routes: new Map(), initialRoute: "/missing", observers: [], exit: () => undefined })],
+    [
+      "initial",
+      () =>
+        new PageStack<string>({ routes: new Map(), initialRoute: "/missing", observers: [], exit: () => undefined }),
+    ],
   ])("refuses an unknown route (%s)", (_, act) => {
     const { pages } = setUp();
     expect(() => act(pages)).toThrow('No page for route "/missing"');

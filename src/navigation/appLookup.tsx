@@ -21,7 +21,13 @@ export interface AppLookup {
 
 const AppLookupContext = createContext<AppLookup | undefined>(undefined);
 
-export function AppLookupProvider({ value, children }: { readonly value: AppLookup; readonly children: ReactNode }): ReactNode {
+export function AppLookupProvider({
+  value,
+  children,
+}: {
+  readonly value: AppLookup;
+  readonly children: ReactNode;
+}): ReactNode {
   return <AppLookupContext value={value}>{children}</AppLookupContext>;
 }
 

@@ -3,7 +3,10 @@ import { openUrl } from "./openUrl";
 
 function opener(canOpen: boolean) {
   const opened: string[] = [];
-  return { opened, opener: { canOpen: () => Promise.resolve(canOpen), open: (url: string) => Promise.resolve(void opened.push(url)) } };
+  return {
+    opened,
+    opener: { canOpen: () => Promise.resolve(canOpen), open: (url: string) => Promise.resolve(void opened.push(url)) },
+  };
 }
 
 describe("openUrl", () => {
@@ -15,7 +18,9 @@ describe("openUrl", () => {
 
   it("fails with the address when the platform cannot open it", async () => {
     const { opened, opener: urlOpener } = opener(false);
-    await expect(openUrl(urlOpener, "market://dev?id=1")).rejects.toThrow(new Error("Could not launch market://dev?id=1"));
+    await expect(openUrl(urlOpener, "market://dev?id=1")).rejects.toThrow(
+      new Error("Could not launch market://dev?id=1"),
+    );
     expect(opened).toEqual([]);
   });
 });

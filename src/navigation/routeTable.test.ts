@@ -4,7 +4,10 @@ import { buildRouteTable } from "./routeTable";
 
 describe("buildRouteTable", () => {
   it("builds each route's own entry", () => {
-    const config = fixtureConfig([fixtureActivity("dashboard", "/dashboard_1", "Inicio"), fixtureActivity("about", "/about", "Acerca de")]);
+    const config = fixtureConfig([
+      fixtureActivity("dashboard", "/dashboard_1", "Inicio"),
+      fixtureActivity("about", "/about", "Acerca de"),
+    ]);
     const table = buildRouteTable(config, (entry) => entry.activity.title);
     expect([...table].map(([route, build]) => [route, build()])).toEqual([
       ["/dashboard_1", "Inicio"],

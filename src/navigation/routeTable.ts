@@ -7,7 +7,10 @@ import type { ActivityEntry } from "../config/cards";
  * replaces an earlier one). A builder builds the first entry with its route, so duplicates resolve to the
  * first one. There is no fallback for ids outside the table.
  */
-export function buildRouteTable<V>(config: AppConfig, buildScreen: (entry: ActivityEntry) => V): ReadonlyMap<string, () => V> {
+export function buildRouteTable<V>(
+  config: AppConfig,
+  buildScreen: (entry: ActivityEntry) => V,
+): ReadonlyMap<string, () => V> {
   return new Map(
     config.activities.map((own) => {
       const route = own.activity.route;

@@ -15,16 +15,27 @@ afterEach(() => {
 });
 
 function extra(name: string): AppBarActionConfig {
-  return { icon: { codePoint: 0xe318, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false }, menuText: name, url: `https://example.com/${name}` };
+  return {
+    icon: { codePoint: 0xe318, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false },
+    menuText: name,
+    url: `https://example.com/${name}`,
+  };
 }
 
 /** A searchable gallery with the given extra actions, so it has Search, the extras and About. */
 function gallery(extraCount: number): ActivityConfig {
   const extras = Array.from({ length: extraCount }, (_, index) => extra(`Extra ${index + 1}`));
-  return { ...fixtureActivity("photoGallery", "/photogallery_1", "Gallery"), searchType: "activityTags", extraActions: extras };
+  return {
+    ...fixtureActivity("photoGallery", "/photogallery_1", "Gallery"),
+    searchType: "activityTags",
+    extraActions: extras,
+  };
 }
 
-function renderBar(activity: ActivityConfig, lookup = fixtureLookup(fixtureConfig([activity, fixtureActivity("about", "/about")]))) {
+function renderBar(
+  activity: ActivityConfig,
+  lookup = fixtureLookup(fixtureConfig([activity, fixtureActivity("about", "/about")])),
+) {
   render(
     <AppLookupProvider value={lookup}>
       <ThemeProvider theme={buildMuiTheme(appTheme())}>
@@ -61,7 +72,12 @@ describe("ActivityAppBar", () => {
   it("writes the title in the title-large style of primary-coloured surfaces", () => {
     renderBar(gallery(0));
     const title = getComputedStyle(screen.getByRole("heading", { name: "Gallery" }));
-    expect([title.fontSize, title.fontWeight, title.letterSpacing, title.color]).toEqual(["20px", "300", "0.15px", "rgba(255, 255, 255, 1)"]);
+    expect([title.fontSize, title.fontWeight, title.letterSpacing, title.color]).toEqual([
+      "20px",
+      "300",
+      "0.15px",
+      "rgba(255, 255, 255, 1)",
+    ]);
   });
 
   it("opens the overflow menu 50 pixels below its button, end-aligned, in the palette background", () => {
@@ -69,7 +85,11 @@ describe("ActivityAppBar", () => {
     renderBar(gallery(2));
     fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
     const menu = screen.getByRole("menu");
-    expect(within(menu).getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Extra 2", "About"]);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Extra 2", "About"]);
     const paper = menu.parentElement;
     expect([paper?.style.top, paper?.style.left]).toEqual(["54px", "412px"]);
     if (paper == null) throw new Error("The menu has no surface");
@@ -77,10 +97,15 @@ describe("ActivityAppBar", () => {
   });
 
   it.each([
-    ["About", (lookup: ReturnType<typeof fixtureLookup>) => lookup.pages.pages.map((page) => page.name), ["/photogallery_1", "/about"]],
+    [
+      "About",
+      (lookup: ReturnType<typeof fixtureLookup>) => lookup.pages.pages.map((page) => page.name),
+      ["/photogallery_1", "/about"],
+    ],
     [
       "Extra 2",
-      (lookup: ReturnType<typeof fixtureLookup>) => lookup.platform.journal.filter((entry) => entry.kind === "url").map((entry) => entry.name),
+      (lookup: ReturnType<typeof fixtureLookup>) =>
+        lookup.platform.journal.filter((entry) => entry.kind === "url").map((entry) => entry.name),
       ["https://example.com/Extra 2"],
     ],
   ])("runs the %s menu item's action and closes the menu", async (item, outcome, expected) => {
@@ -100,7 +125,9 @@ describe("ActivityAppBar", () => {
     ["ios", "\ue5e0", "\ue5d3"],
   ] as const)("on %s draws the platform's back arrow and overflow dots", (platform, arrow, dots) => {
     const activity = gallery(2);
-    const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard_1"), activity]), { device: { platform } });
+    const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard_1"), activity]), {
+      device: { platform },
+    });
     lookup.pages.pushNamed(activity.route);
     renderBar(activity, lookup);
     expect(screen.getByRole("button", { name: "Show menu" }).textContent).toBe(dots);

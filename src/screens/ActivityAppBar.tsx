@@ -6,7 +6,14 @@ import type { IconGlyph } from "../config/lookRecords";
 import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 import { usePageStack, usePlatform } from "../navigation/appLookup";
 import { openUrl } from "../navigation/openUrl";
-import { aboutRoute, appBarActions, layoutActions, leadingButton, materialIcon, type AppBarAction } from "./appBarActions";
+import {
+  aboutRoute,
+  appBarActions,
+  layoutActions,
+  leadingButton,
+  materialIcon,
+  type AppBarAction,
+} from "./appBarActions";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import { useDrawerOpener } from "./drawer/drawerOpener";
@@ -80,11 +87,22 @@ export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSea
             )}
           </Box>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}
+        >
           {activity.title}
         </Typography>
         {buttons.map((action) => (
-          <BarButton key={action.key} icon={action.icon} label={action.menuText} tooltip={action.tooltip} onClick={action.run} />
+          <BarButton
+            key={action.key}
+            icon={action.icon}
+            label={action.menuText}
+            tooltip={action.tooltip}
+            onClick={action.run}
+          />
         ))}
         {menu.length > 0 && <OverflowMenu actions={menu} />}
       </Box>
@@ -104,7 +122,12 @@ function BarButton({ icon, label, tooltip, onClick }: BarButtonProps): ReactNode
   const { primaryIconTheme } = useTheme().appTheme;
   const button = (
     <IconButton aria-label={label} onClick={onClick} sx={{ p: "8px", minWidth: 48, minHeight: 48, color: "inherit" }}>
-      <IconGlyphView glyph={icon} size={primaryIconTheme.size} color={argb(primaryIconTheme.color)} opacity={primaryIconTheme.opacity} />
+      <IconGlyphView
+        glyph={icon}
+        size={primaryIconTheme.size}
+        color={argb(primaryIconTheme.color)}
+        opacity={primaryIconTheme.opacity}
+      />
     </IconButton>
   );
   return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
@@ -142,7 +165,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
         marginThreshold={8}
         onClose={close}
         // The toolkit's narrowest menu is two 56-pixel steps wide.
-        slotProps={{ paper: { sx: { minWidth: "112px", bgcolor: argb(palette.background) } }, list: { sx: { py: "8px" } } }}
+        slotProps={{
+          paper: { sx: { minWidth: "112px", bgcolor: argb(palette.background) } },
+          list: { sx: { py: "8px" } },
+        }}
       >
         {actions.map((action) => (
           <MenuItem

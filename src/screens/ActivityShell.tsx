@@ -73,13 +73,17 @@ export function ActivityShell({ activity, children, ownAppBar = false, search }:
       >
         <DrawerOpenerContext value={hasDrawer ? openDrawer : undefined}>
           <Box component="main" sx={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
-            {!ownAppBar && <ActivityAppBar activity={activity} {...(search === undefined ? {} : { onOpenSearch: search.open })} />}
+            {!ownAppBar && (
+              <ActivityAppBar activity={activity} {...(search === undefined ? {} : { onOpenSearch: search.open })} />
+            )}
             <CrossFade first={children} second={search?.results} showSecond={search?.showResults ?? false} />
           </Box>
           <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>
             <BannerSlot activity={activity} />
           </Box>
-          {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />}
+          {hasDrawer && (
+            <AppDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+          )}
         </DrawerOpenerContext>
       </Box>
     </ThemeProvider>

@@ -32,7 +32,11 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps): ReactN
 
 function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
   return (
-    <div inert={!shown} aria-hidden={!shown} style={{ ...layer, opacity: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }}>
+    <div
+      inert={!shown}
+      aria-hidden={!shown}
+      style={{ ...layer, opacity: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }}
+    >
       {children}
     </div>
   );

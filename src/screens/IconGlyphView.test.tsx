@@ -11,7 +11,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const glyph = (fontFamily: IconGlyph["fontFamily"], codePoint: number): IconGlyph => ({ codePoint, fontFamily, fontPackage: "", matchTextDirection: false });
+const glyph = (fontFamily: IconGlyph["fontFamily"], codePoint: number): IconGlyph => ({
+  codePoint,
+  fontFamily,
+  fontPackage: "",
+  matchTextDirection: false,
+});
 
 function drawn(icon: IconGlyph): string | null {
   const { container } = render(

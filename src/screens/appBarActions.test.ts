@@ -65,7 +65,12 @@ describe("appBarActions", () => {
 
 describe("layoutActions", () => {
   const actions = (count: number): AppBarAction[] =>
-    Array.from({ length: count }, (_, index) => ({ key: `a${index}`, icon: extra("i").icon, menuText: `A${index}`, run: vi.fn() }));
+    Array.from({ length: count }, (_, index) => ({
+      key: `a${index}`,
+      icon: extra("i").icon,
+      menuText: `A${index}`,
+      run: vi.fn(),
+    }));
 
   it.each<[number, string[], string[]]>([
     [0, [], []],

@@ -54,7 +54,11 @@ describe("buildMuiTheme", () => {
   });
 
   it("keeps transparent colours transparent", () => {
-    const clear: AppTheme = { ...appTheme(), cardColor: 0x00b5daea, cardShape: { radius: 5, borderColor: 0x0015473a, borderWidth: 1 } };
+    const clear: AppTheme = {
+      ...appTheme(),
+      cardColor: 0x00b5daea,
+      cardShape: { radius: 5, borderColor: 0x0015473a, borderWidth: 1 },
+    };
     expect(buildMuiTheme(clear).components?.MuiCard?.styleOverrides?.root).toMatchObject({
       backgroundColor: "rgba(181, 218, 234, 0)",
       "&::after": { border: "1px solid rgba(21, 71, 58, 0)" },

@@ -13,7 +13,20 @@ declare module "@mui/material/styles" {
   }
 }
 
-type MuiVariant = "h1" | "h2" | "h3" | "h4" | "h5" | "h6" | "subtitle1" | "subtitle2" | "body1" | "body2" | "caption" | "button" | "overline";
+type MuiVariant =
+  | "h1"
+  | "h2"
+  | "h3"
+  | "h4"
+  | "h5"
+  | "h6"
+  | "subtitle1"
+  | "subtitle2"
+  | "body1"
+  | "body2"
+  | "caption"
+  | "button"
+  | "overline";
 
 /** Roles without a counterpart here (headline large, label medium) keep MUI's defaults. */
 const variantOfRole: Readonly<Record<TextRole, MuiVariant>> = {
@@ -64,8 +77,16 @@ function create(appTheme: AppTheme): Theme {
     appTheme,
     palette: {
       mode: colors.brightness,
-      primary: { main: argb(colors.primary), contrastText: argb(palette.onPrimary), ...(palette.primaryVariant === undefined ? {} : { dark: argb(palette.primaryVariant) }) },
-      secondary: { main: argb(colors.secondary), contrastText: argb(palette.onSecondary), ...(palette.secondaryVariant === undefined ? {} : { dark: argb(palette.secondaryVariant) }) },
+      primary: {
+        main: argb(colors.primary),
+        contrastText: argb(palette.onPrimary),
+        ...(palette.primaryVariant === undefined ? {} : { dark: argb(palette.primaryVariant) }),
+      },
+      secondary: {
+        main: argb(colors.secondary),
+        contrastText: argb(palette.onSecondary),
+        ...(palette.secondaryVariant === undefined ? {} : { dark: argb(palette.secondaryVariant) }),
+      },
       error: { main: argb(colors.error), contrastText: argb(palette.onError) },
       background: { default: argb(colors.scaffoldBackground), paper: argb(colors.card) },
       divider: argb(colors.divider),

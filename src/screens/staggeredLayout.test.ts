@@ -18,12 +18,25 @@ describe("staggeredLayout", () => {
       ],
       columns: 2,
       width: 412,
-      rects: [rect(0, 0, 412, 206), rect(0, 206, 412, 36), rect(0, 242, 206, 206), rect(206, 242, 206, 206), rect(0, 448, 412, 206), rect(0, 654, 412, 36), rect(0, 690, 412, 206)],
+      rects: [
+        rect(0, 0, 412, 206),
+        rect(0, 206, 412, 36),
+        rect(0, 242, 206, 206),
+        rect(206, 242, 206, 206),
+        rect(0, 448, 412, 206),
+        rect(0, 654, 412, 36),
+        rect(0, 690, 412, 206),
+      ],
       height: 896,
     },
     {
       name: "a one-column tile goes beside a tall one, the next into the lower column, a wide one under both",
-      tiles: [{ columns: 1, fixedHeight: 300 }, { columns: 1, cellHeight: 1 }, { columns: 1, cellHeight: 1 }, { columns: 2, cellHeight: 0.5 }],
+      tiles: [
+        { columns: 1, fixedHeight: 300 },
+        { columns: 1, cellHeight: 1 },
+        { columns: 1, cellHeight: 1 },
+        { columns: 2, cellHeight: 0.5 },
+      ],
       columns: 2,
       width: 200,
       rects: [rect(0, 0, 100, 300), rect(100, 0, 100, 100), rect(100, 100, 100, 100), rect(0, 300, 200, 50)],
@@ -31,7 +44,12 @@ describe("staggeredLayout", () => {
     },
     {
       name: "equally high columns: the start-most one wins",
-      tiles: [{ columns: 1, fixedHeight: 100 }, { columns: 1, fixedHeight: 100 }, { columns: 1, fixedHeight: 50 }, { columns: 1, fixedHeight: 10 }],
+      tiles: [
+        { columns: 1, fixedHeight: 100 },
+        { columns: 1, fixedHeight: 100 },
+        { columns: 1, fixedHeight: 50 },
+        { columns: 1, fixedHeight: 10 },
+      ],
       columns: 2,
       width: 200,
       rects: [rect(0, 0, 100, 100), rect(100, 0, 100, 100), rect(0, 100, 100, 50), rect(100, 100, 100, 10)],
@@ -39,7 +57,10 @@ describe("staggeredLayout", () => {
     },
     {
       name: "a span wider than the grid is limited to the column count",
-      tiles: [{ columns: 3, cellHeight: 1 }, { columns: 5, fixedHeight: 20 }],
+      tiles: [
+        { columns: 3, cellHeight: 1 },
+        { columns: 5, fixedHeight: 20 },
+      ],
       columns: 2,
       width: 412,
       rects: [rect(0, 0, 412, 206), rect(0, 206, 412, 20)],
@@ -47,7 +68,11 @@ describe("staggeredLayout", () => {
     },
     {
       name: "a two-column tile in three columns fits where both its columns are free",
-      tiles: [{ columns: 1, fixedHeight: 100 }, { columns: 2, fixedHeight: 40 }, { columns: 2, fixedHeight: 40 }],
+      tiles: [
+        { columns: 1, fixedHeight: 100 },
+        { columns: 2, fixedHeight: 40 },
+        { columns: 2, fixedHeight: 40 },
+      ],
       columns: 3,
       width: 300,
       rects: [rect(0, 0, 100, 100), rect(100, 0, 200, 40), rect(100, 40, 200, 40)],

@@ -30,11 +30,13 @@ function tileHeight(tile: StaggeredTile, columnWidth: number): number {
  * column first; no gaps between tiles. A span wider than the grid is limited to the column count.
  */
 export function staggeredLayout(tiles: readonly StaggeredTile[], columnCount: number, width: number): StaggeredLayout {
-  if (!Number.isInteger(columnCount) || columnCount < 1) throw new RangeError(`A grid needs at least one column, not ${columnCount}`);
+  if (!Number.isInteger(columnCount) || columnCount < 1)
+    throw new RangeError(`A grid needs at least one column, not ${columnCount}`);
   const columnWidth = width / columnCount;
   const bottoms = new Array<number>(columnCount).fill(0);
   const rects = tiles.map((tile) => {
-    if (!Number.isInteger(tile.columns) || tile.columns < 1) throw new RangeError(`A tile spans at least one column, not ${tile.columns}`);
+    if (!Number.isInteger(tile.columns) || tile.columns < 1)
+      throw new RangeError(`A tile spans at least one column, not ${tile.columns}`);
     const span = Math.min(tile.columns, columnCount);
     let column = 0;
     let y = Infinity;

@@ -15,7 +15,11 @@ interface IngestedEvent {
   readonly tags?: Readonly<Record<string, unknown>>;
   readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
   readonly exception?: {
-    readonly values?: readonly { readonly type?: string; readonly value?: string; readonly stacktrace?: { readonly frames?: readonly unknown[] } }[];
+    readonly values?: readonly {
+      readonly type?: string;
+      readonly value?: string;
+      readonly stacktrace?: { readonly frames?: readonly unknown[] };
+    }[];
   };
 }
 
@@ -141,7 +145,9 @@ describe("error reports from start-up", () => {
       appVersion: "1.0.0",
       versionCode: "1025",
     });
-    expect(event?.breadcrumbs).toContainEqual(expect.objectContaining({ category: "navigation", data: { to: "/dashboard" } }));
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: "navigation", data: { to: "/dashboard" } }),
+    );
     expect(attachRoot).not.toHaveBeenCalled();
   });
 

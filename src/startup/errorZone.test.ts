@@ -25,8 +25,19 @@ describe("installErrorZone", () => {
   afterEach(() => stopObserving());
 
   it.each([
-    ["throws", () => { throw failure; }],
-    ["rejects after an await", async () => { await Promise.resolve(); throw failure; }],
+    [
+      "throws",
+      () => {
+        throw failure;
+      },
+    ],
+    [
+      "rejects after an await",
+      async () => {
+        await Promise.resolve();
+        throw failure;
+      },
+    ],
   ])("reports a step that %s and settles normally", async (_name, step) => {
     const { zone, captured } = zoneWithCapture();
     await expect(zone.run(step)).resolves.toBeUndefined();
@@ -46,7 +57,11 @@ describe("installErrorZone", () => {
   });
 
   it.each([
-    ["an error event with its error", new ErrorEvent("error", { error: failure, message: "Uncaught Error: step failed" }), failure],
+    [
+      "an error event with its error",
+      new ErrorEvent("error", { error: failure, message: "Uncaught Error: step failed" }),
+      failure,
+    ],
     ["an error event from another origin", new ErrorEvent("error", { message: "Script error." }), "Script error."],
     ["an unhandled rejection", rejectionEvent(failure), failure],
   ])("reports %s", (_name, event, expected) => {

@@ -14,7 +14,9 @@ import { startApp, type RootParts } from "./startApp";
 function attachRoot(parts: RootParts): void {
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  createRoot(container).render(<AppRoot {...parts} buildScreen={buildScreen} theme={buildMuiTheme(parts.config.theme)} />);
+  createRoot(container).render(
+    <AppRoot {...parts} buildScreen={buildScreen} theme={buildMuiTheme(parts.config.theme)} />,
+  );
 }
 
 void startApp({

@@ -9,7 +9,10 @@ it.each<[DevicePlatform, boolean]>([
   ["web", false],
 ])("on %s hands events to the SDK: %s", (platform, handed) => {
   const logged: unknown[] = [];
-  const sdk = { logEvent: (eventId, parameters) => logged.push([eventId, parameters]) } as Pick<UsageAnalyticsSdk, "logEvent">;
+  const sdk = { logEvent: (eventId, parameters) => logged.push([eventId, parameters]) } as Pick<
+    UsageAnalyticsSdk,
+    "logEvent"
+  >;
   new AnalyticsLog(sdk as UsageAnalyticsSdk, platform).logEvent("v3-navigation", { to: "about" });
   expect(logged).toEqual(handed ? [["v3-navigation", { to: "about" }]] : []);
 });

@@ -34,7 +34,10 @@ function recordingSdk() {
 describe("releaseName", () => {
   it.each([
     [{}, "com.example.saludos+1.0.0+1025@2.45.0"],
-    [{ packageName: "app.other", version: "2.10.3", buildNumber: 7, builderVersion: "3.0.0-beta.1" }, "app.other+2.10.3+7@3.0.0-beta.1"],
+    [
+      { packageName: "app.other", version: "2.10.3", buildNumber: 7, builderVersion: "3.0.0-beta.1" },
+      "app.other+2.10.3+7@3.0.0-beta.1",
+    ],
     [{ buildNumber: 0 }, "com.example.saludos+1.0.0+0@2.45.0"],
     // A 64-bit build number stays plain decimal digits.
     [{ buildNumber: 90071992547409 }, "com.example.saludos+1.0.0+90071992547409@2.45.0"],

@@ -13,7 +13,11 @@ export function releaseName(config: AppConfig): string {
  * Initialises the SDK, which runs `appRunner` once it is set up, then tags the reports. The scope is not
  * awaited: errors reported before it is set carry neither the user nor the tags.
  */
-export async function startErrorReporting(sdk: ErrorReportingSdk, config: AppConfig, appRunner: () => void): Promise<void> {
+export async function startErrorReporting(
+  sdk: ErrorReportingSdk,
+  config: AppConfig,
+  appRunner: () => void,
+): Promise<void> {
   await sdk.init((options) => {
     options.dsn = config.errorReporting.dsn;
     options.release = releaseName(config);

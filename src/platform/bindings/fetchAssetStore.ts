@@ -16,12 +16,16 @@ export function createFetchAssetStore(baseUrl: string = import.meta.env.BASE_URL
       try {
         response = await fetch(urlOf(path));
       } catch (error) {
-        throw new SocketError(`Asset ${path} could not be fetched: ${error instanceof Error ? error.message : String(error)}`, {
-          cause: error,
-        });
+        throw new SocketError(
+          `Asset ${path} could not be fetched: ${error instanceof Error ? error.message : String(error)}`,
+          {
+            cause: error,
+          },
+        );
       }
       const html = response.headers.get("content-type")?.startsWith("text/html") === true;
-      if (!response.ok || html) throw new PlatformServiceError(`Asset ${path} is not available (HTTP ${response.status})`);
+      if (!response.ok || html)
+        throw new PlatformServiceError(`Asset ${path} is not available (HTTP ${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
     },
   };

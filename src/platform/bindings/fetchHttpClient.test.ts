@@ -9,7 +9,10 @@ describe("fetchHttpClient.get", () => {
 
   const answer = (bytes: number[], contentType?: string, status = 200): void => {
     const headers = contentType === undefined ? undefined : { "content-type": contentType };
-    vi.stubGlobal("fetch", vi.fn(() => Promise.resolve(new Response(new Uint8Array(bytes), { status, headers }))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => Promise.resolve(new Response(new Uint8Array(bytes), { status, headers }))),
+    );
   };
 
   // "añ" in UTF-8 is 61 c3 b1; in ISO-8859-1 it is 61 f1.
@@ -31,7 +34,10 @@ describe("fetchHttpClient.get", () => {
   });
 
   it("reports a request that got no answer as a SocketError", async () => {
-    vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
+    );
     await expect(fetchHttpClient.get("https://hub.example/")).rejects.toThrow(SocketError);
   });
 });

@@ -21,7 +21,9 @@ export const fetchHttpClient: HttpClient = {
     try {
       response = await fetch(url);
     } catch (error) {
-      throw new SocketError(`GET ${url} failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      throw new SocketError(`GET ${url} failed: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
     const bytes = await response.arrayBuffer();
     return { status: response.status, bodyText: decoderFor(response.headers.get("content-type")).decode(bytes) };

@@ -10,7 +10,11 @@ export function createRecordingErrorReporting(journal: Journal, sdk: ErrorReport
     init: (configure, appRunner) =>
       sdk.init((options) => {
         configure(options);
-        journal.record("errorReporting", "init", { dsn: options.dsn, release: options.release, sampleRate: options.sampleRate });
+        journal.record("errorReporting", "init", {
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+        });
       }, appRunner),
     captureException: (error) => {
       const { message, detail } = errorDetail(error);

@@ -6,5 +6,7 @@ import { readPreviewParams } from "./preview/previewParams";
 
 /** The phone's plugins inside the Capacitor shell; anywhere else the device preview, set up by the page's query. */
 export function selectPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createPreviewPlatform(readPreviewParams(location.search));
+  return Capacitor.isNativePlatform()
+    ? createNativePlatform()
+    : createPreviewPlatform(readPreviewParams(location.search));
 }

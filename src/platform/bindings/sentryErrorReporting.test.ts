@@ -59,7 +59,9 @@ describe("createSentryErrorReporting().init", () => {
     }, appRunner);
 
     expect(lines).toEqual(["developer: Error reporting options failed: Error: no release"]);
-    expect(sdkInit).toHaveBeenCalledWith(expect.objectContaining({ dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567" }));
+    expect(sdkInit).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: "https://0123456789abcdef0123456789abcdef@ingest.example.com/1234567" }),
+    );
     expect(appRunner).toHaveBeenCalledOnce();
   });
 });

@@ -43,6 +43,10 @@ export interface InterstitialAd {
 export interface AdsService {
   /** Answers adapter statuses by adapter name. */
   initialise(): Promise<ReadonlyMap<string, AdapterStatus>>;
-  createBanner(unitId: string, size: { readonly width: number; readonly height: number }, listener: BannerListener): BannerAd;
+  createBanner(
+    unitId: string,
+    size: { readonly width: number; readonly height: number },
+    listener: BannerListener,
+  ): BannerAd;
   loadInterstitial(unitId: string, onLoaded: (ad: InterstitialAd) => void, onFailed: (error: AdError) => void): void;
 }

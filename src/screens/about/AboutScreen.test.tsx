@@ -12,7 +12,11 @@ const about = fixtureActivity("about", "/about", "About") as AboutActivity;
 describe("AboutScreen", () => {
   it.each([
     ["without a background picture draws nothing over the frame", about, "transparent"],
-    ["darkens its background picture by 45 % black", { ...about, backgroundImage: { path: "downloaded_assets/about/file_1.jpg" } }, "rgba(0, 0, 0, 0.451)"],
+    [
+      "darkens its background picture by 45 % black",
+      { ...about, backgroundImage: { path: "downloaded_assets/about/file_1.jpg" } },
+      "rgba(0, 0, 0, 0.451)",
+    ],
   ])("%s", (_name, activity, cover) => {
     render(
       <AppLookupProvider value={fixtureLookup(fixtureConfig([activity]))}>

@@ -39,19 +39,33 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }): ReactNod
       <Box sx={{ height: "100%", overflowY: "scroll" }}>
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Space height={32} />
-          <Typography variant="overline" component="p" sx={{ ...textStyleCss(textTheme.labelSmall), textTransform: "none" }}>
+          <Typography
+            variant="overline"
+            component="p"
+            sx={{ ...textStyleCss(textTheme.labelSmall), textTransform: "none" }}
+          >
             {"VERSION " + config.builderVersion + " / " + config.version}
           </Typography>
           <Space height={24} />
           <Typography
             variant="h4"
             component="h1"
-            sx={{ ...textStyleCss(textTheme.headlineMedium), color: onBackground, textAlign: "center", px: "16px", pb: "16px" }}
+            sx={{
+              ...textStyleCss(textTheme.headlineMedium),
+              color: onBackground,
+              textAlign: "center",
+              px: "16px",
+              pb: "16px",
+            }}
           >
             {config.appName}
           </Typography>
           <Space height={4} />
-          <Typography variant="h5" component="p" sx={{ ...textStyleCss(textTheme.headlineSmall), textAlign: "center", px: "16px", pb: "16px" }}>
+          <Typography
+            variant="h5"
+            component="p"
+            sx={{ ...textStyleCss(textTheme.headlineSmall), textAlign: "center", px: "16px", pb: "16px" }}
+          >
             {activity.developerName}
           </Typography>
           <Flex weight={1} />
@@ -81,7 +95,11 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }): ReactNod
           </Button>
           <Space height={16} />
           {/* The description is empty, but keeps its line. */}
-          <Typography variant="body2" component="p" sx={{ ...textStyleCss(textTheme.bodyMedium), px: "16px", minHeight: "1lh" }} />
+          <Typography
+            variant="body2"
+            component="p"
+            sx={{ ...textStyleCss(textTheme.bodyMedium), px: "16px", minHeight: "1lh" }}
+          />
           <Space height={32} />
           <Flex weight={3} />
           <Flex weight={1} />

@@ -8,7 +8,10 @@ const heading: GridSpan = { columns: 2 };
 
 /** Ten full-width tiles 200 high under a 56-high app bar, 800 visible. */
 function tallGrid(): CardGridLayout {
-  const grid = new CardGridLayout(Array.from({ length: 10 }, () => wide), 2);
+  const grid = new CardGridLayout(
+    Array.from({ length: 10 }, () => wide),
+    2,
+  );
   grid.resize({ width: 400, viewportHeight: 800, headerHeight: 56 });
   return grid;
 }

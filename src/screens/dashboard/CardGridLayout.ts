@@ -26,10 +26,19 @@ export interface ScrollViewSize {
 export const cacheExtent = 250;
 
 function sameRects(a: readonly TileRect[], b: readonly TileRect[]): boolean {
-  return a.length === b.length && a.every((rect, i) => {
-    const other = b[i];
-    return other !== undefined && rect.x === other.x && rect.y === other.y && rect.width === other.width && rect.height === other.height;
-  });
+  return (
+    a.length === b.length &&
+    a.every((rect, i) => {
+      const other = b[i];
+      return (
+        other !== undefined &&
+        rect.x === other.x &&
+        rect.y === other.y &&
+        rect.width === other.width &&
+        rect.height === other.height
+      );
+    })
+  );
 }
 
 function sameIndices(a: readonly number[], b: readonly number[]): boolean {
@@ -88,13 +97,22 @@ export class CardGridLayout extends StateHolder<CardGridView> {
     const top = this.offset - this.size.headerHeight - cacheExtent;
     const bottom = this.offset - this.size.headerHeight + this.size.viewportHeight + cacheExtent;
     // Inclusive edges, so a tile not yet measured (flat) at the window's edge is built and measured.
-    const built = layout.rects.flatMap((rect, index) => (rect.y <= bottom && rect.y + rect.height >= top ? [index] : []));
+    const built = layout.rects.flatMap((rect, index) =>
+      rect.y <= bottom && rect.y + rect.height >= top ? [index] : [],
+    );
     const scrolled = this.offset > 0;
     const current = this.state;
     const rects = sameRects(current.rects, layout.rects) ? current.rects : layout.rects;
     const { width } = this.size;
     const sameBuilt = sameIndices(built, current.built);
-    if (width === current.width && rects === current.rects && layout.height === current.height && sameBuilt && scrolled === current.scrolled) return;
+    if (
+      width === current.width &&
+      rects === current.rects &&
+      layout.height === current.height &&
+      sameBuilt &&
+      scrolled === current.scrolled
+    )
+      return;
     this.emit({ width, rects, height: layout.height, built: sameBuilt ? current.built : built, scrolled });
   }
 }

@@ -34,12 +34,22 @@ function picture(title: string, columns: number) {
 
 const gallery = fixtureGallery("/photogallery_1", "Buenas noches", ["Luna", "Estrellas"]);
 const pictureCard: DashboardCard = { ...picture("DashboardCard", 2), kind: "dashboardCard" };
-const heading: TitleListGroup = { kind: "titleListGroup", title: "Apps", titleStyle: black, insets: { ...noSpace, left: 160 }, span: { columns: 2 } };
+const heading: TitleListGroup = {
+  kind: "titleListGroup",
+  title: "Apps",
+  titleStyle: black,
+  insets: { ...noSpace, left: 160 },
+  span: { columns: 2 },
+};
 const galleryCard: GalleryCard = { ...picture("Buenas noches", 1), kind: "galleryCard", gallery, countText: "2" };
 const storePage = "https://play.google.com/store/apps/developer?id=Editor&gl=ES";
 const linkCard: LinkCard = { ...picture("Link Card", 2), kind: "linkCard", url: storePage };
 const cards: readonly Card[] = [pictureCard, heading, galleryCard, linkCard];
-const dashboard: DashboardActivity = { ...(fixtureActivity("dashboard", "/dashboard_1", "Saludos") as DashboardActivity), searchType: "activityTags", navigationType: "drawer" };
+const dashboard: DashboardActivity = {
+  ...(fixtureActivity("dashboard", "/dashboard_1", "Saludos") as DashboardActivity),
+  searchType: "activityTags",
+  navigationType: "drawer",
+};
 
 function setUp() {
   const lookup = fixtureLookup(fixtureConfig([dashboard, gallery]));

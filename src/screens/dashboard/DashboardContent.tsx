@@ -1,5 +1,13 @@
 import Box from "@mui/material/Box";
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
@@ -24,14 +32,28 @@ export interface DashboardContentProps {
  * The dashboard's page body: one scroll view holding its app bar, which scrolls away with the grid, and
  * the card grid, whose tiles are built as they come near the visible part.
  */
-export function DashboardContent({ activity, cards, search, positions = pageScrollPositions }: DashboardContentProps): ReactNode {
-  const [grid] = useState(() => new CardGridLayout(cards.map((card) => card.span), activity.columns));
+export function DashboardContent({
+  activity,
+  cards,
+  search,
+  positions = pageScrollPositions,
+}: DashboardContentProps): ReactNode {
+  const [grid] = useState(
+    () =>
+      new CardGridLayout(
+        cards.map((card) => card.span),
+        activity.columns,
+      ),
+  );
   const subscribe = useCallback((listener: () => void) => grid.subscribe(listener), [grid]);
   const view = useSyncExternalStore(subscribe, () => grid.state);
   const fitsContent = useCallback((index: number) => grid.fitsContent(index), [grid]);
-  const measure = useCallback((index: number, height: number) => {
-    grid.measure(index, height);
-  }, [grid]);
+  const measure = useCallback(
+    (index: number, height: number) => {
+      grid.measure(index, height);
+    },
+    [grid],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
@@ -91,7 +113,11 @@ export function DashboardContent({ activity, cards, search, positions = pageScro
       }}
     >
       <Box ref={header} sx={{ position: "relative", zIndex: 1 }}>
-        <ActivityAppBar activity={activity} elevated={view.scrolled} {...(search === undefined ? {} : { onOpenSearch: search.open })} />
+        <ActivityAppBar
+          activity={activity}
+          elevated={view.scrolled}
+          {...(search === undefined ? {} : { onOpenSearch: search.open })}
+        />
       </Box>
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
       <Box sx={{ height: hidden ? "100%" : view.height, minHeight: "100%", display: "flex", flexDirection: "column" }}>

@@ -14,7 +14,12 @@ export interface DashboardGridProps {
 }
 
 /** The built tiles of the card grid, each placed at its rectangle of the staggered layout. */
-export const DashboardGrid = memo(function DashboardGrid({ cards, view, fitsContent, onMeasure }: DashboardGridProps): ReactNode {
+export const DashboardGrid = memo(function DashboardGrid({
+  cards,
+  view,
+  fitsContent,
+  onMeasure,
+}: DashboardGridProps): ReactNode {
   return (
     <Box data-grid="dashboard" sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}>
       {view.built.map((index) => {
@@ -22,7 +27,14 @@ export const DashboardGrid = memo(function DashboardGrid({ cards, view, fitsCont
         const rect = view.rects[index];
         if (card === undefined || rect === undefined) return null;
         return (
-          <GridTile key={index} index={index} rect={rect} card={card} measured={fitsContent(index)} onMeasure={onMeasure} />
+          <GridTile
+            key={index}
+            index={index}
+            rect={rect}
+            card={card}
+            measured={fitsContent(index)}
+            onMeasure={onMeasure}
+          />
         );
       })}
     </Box>
@@ -58,7 +70,13 @@ const GridTile = memo(function GridTile({ index, rect, card, measured, onMeasure
     <div
       ref={element}
       data-card-kind={card.kind}
-      style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, ...(measured ? {} : { height: rect.height }) }}
+      style={{
+        position: "absolute",
+        left: rect.x,
+        top: rect.y,
+        width: rect.width,
+        ...(measured ? {} : { height: rect.height }),
+      }}
     >
       <CardTile card={card} />
     </div>

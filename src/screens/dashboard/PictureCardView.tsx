@@ -50,7 +50,15 @@ export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNod
               backgroundRepeat: "no-repeat",
             }}
           >
-            <Box sx={{ boxSizing: "border-box", width: "100%", minHeight: 67, padding: "8px 15px 15px 15px", backgroundColor: argb(card.panelColor) }}>
+            <Box
+              sx={{
+                boxSizing: "border-box",
+                width: "100%",
+                minHeight: 67,
+                padding: "8px 15px 15px 15px",
+                backgroundColor: argb(card.panelColor),
+              }}
+            >
               <Box component="span" sx={{ ...textStyleCss(titleStyle), display: "block", marginBottom: "2.5px" }}>
                 {card.title}
               </Box>

@@ -10,7 +10,14 @@ import { insetsPadding } from "./insetsPadding";
 export function TitleListGroupView({ heading }: { readonly heading: TitleListGroup }): ReactNode {
   const { textTheme } = useTheme().appTheme;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: insetsPadding(heading.insets) }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        padding: insetsPadding(heading.insets),
+      }}
+    >
       <Box component="h2" sx={{ ...textStyleCss(heading.titleStyle ?? textTheme.titleMedium), margin: 0 }}>
         {heading.title}
       </Box>

@@ -57,7 +57,13 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   );
 }
 
-function DrawerContent({ drawer, onClose }: { readonly drawer: DrawerConfig; readonly onClose: () => void }): ReactNode {
+function DrawerContent({
+  drawer,
+  onClose,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly onClose: () => void;
+}): ReactNode {
   const coordinator = useCoordinator();
   const pages = usePageStack();
   const { palette } = useTheme().appTheme;

@@ -8,7 +8,12 @@ import type { DrawerConfig } from "../../config/DrawerConfig";
 import { buildMuiTheme } from "../buildMuiTheme";
 import { DrawerEntryList } from "./DrawerEntryList";
 
-const galleryIcon = { codePoint: 0xf302, fontFamily: "FontAwesome5_Solid", fontPackage: "", matchTextDirection: false } as const;
+const galleryIcon = {
+  codePoint: 0xf302,
+  fontFamily: "FontAwesome5_Solid",
+  fontPackage: "",
+  matchTextDirection: false,
+} as const;
 
 const drawer: DrawerConfig = {
   entries: Array.from({ length: 12 }, (_, index) => ({

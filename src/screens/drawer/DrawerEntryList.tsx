@@ -43,7 +43,13 @@ export function DrawerEntryList({ drawer, onOpenActivity }: DrawerEntryListProps
   );
 }
 
-function DrawerEntryView({ entry, onOpenActivity }: { readonly entry: DrawerEntry; readonly onOpenActivity: (activity: ActivityConfig) => void }): ReactNode {
+function DrawerEntryView({
+  entry,
+  onOpenActivity,
+}: {
+  readonly entry: DrawerEntry;
+  readonly onOpenActivity: (activity: ActivityConfig) => void;
+}): ReactNode {
   if (entry.kind === "divider") return <DividerLine divider={entry} />;
   const { activity } = entry;
   return (
@@ -72,8 +78,18 @@ function ActivityIcon({ glyph }: { readonly glyph: IconGlyph }): ReactNode {
 /** A line of the record's thickness, centred in its height, starting at its indent. */
 function DividerLine({ divider }: { readonly divider: DrawerDivider }): ReactNode {
   return (
-    <Box component="li" role="separator" sx={{ height: `${divider.height}px`, display: "flex", alignItems: "center", pl: `${divider.indent}px` }}>
-      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: divider.color === undefined ? "divider" : argb(divider.color) }} />
+    <Box
+      component="li"
+      role="separator"
+      sx={{ height: `${divider.height}px`, display: "flex", alignItems: "center", pl: `${divider.indent}px` }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          height: `${divider.thickness}px`,
+          bgcolor: divider.color === undefined ? "divider" : argb(divider.color),
+        }}
+      />
     </Box>
   );
 }

@@ -38,10 +38,18 @@ export function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }): Rea
         transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
       }}
     >
-      <Typography variant="h5" component="div" sx={{ ...textStyleCss(primaryTextTheme.headlineSmall), minHeight: "1lh" }}>
+      <Typography
+        variant="h5"
+        component="div"
+        sx={{ ...textStyleCss(primaryTextTheme.headlineSmall), minHeight: "1lh" }}
+      >
         {drawer.headerTitle}
       </Typography>
-      <Typography variant="subtitle1" component="div" sx={{ ...textStyleCss(primaryTextTheme.titleMedium), minHeight: "1lh" }}>
+      <Typography
+        variant="subtitle1"
+        component="div"
+        sx={{ ...textStyleCss(primaryTextTheme.titleMedium), minHeight: "1lh" }}
+      >
         {drawer.headerSubtitle}
       </Typography>
     </Box>

@@ -16,7 +16,11 @@ const screen: AppTheme = {
 describe("drawerTheme", () => {
   it("takes its colours from the palette and keeps the screen's text and icon styles", () => {
     const theme = drawerTheme(screen);
-    expect(theme.colors).toMatchObject({ canvas: base.palette.background, card: base.palette.surface, primary: base.palette.primary });
+    expect(theme.colors).toMatchObject({
+      canvas: base.palette.background,
+      card: base.palette.surface,
+      primary: base.palette.primary,
+    });
     expect(theme.textTheme).toBe(screen.textTheme);
     expect(theme.iconTheme).toBe(screen.iconTheme);
     expect(theme.primaryTextTheme).toBe(screen.primaryTextTheme);

@@ -19,7 +19,10 @@ import type {
 function adError(error: unknown): AdError {
   if (typeof error === "object" && error !== null) {
     const { code, message } = error as { code?: unknown; message?: unknown };
-    return { code: typeof code === "number" ? code : -1, message: typeof message === "string" ? message : JSON.stringify(error) };
+    return {
+      code: typeof code === "number" ? code : -1,
+      message: typeof message === "string" ? message : JSON.stringify(error),
+    };
   }
   return { code: -1, message: String(error) };
 }
@@ -42,7 +45,11 @@ export class NativeAdsService implements AdsService {
     return new Map();
   }
 
-  createBanner(unitId: string, _size: { readonly width: number; readonly height: number }, listener: BannerListener): BannerAd {
+  createBanner(
+    unitId: string,
+    _size: { readonly width: number; readonly height: number },
+    listener: BannerListener,
+  ): BannerAd {
     // The plugin's BANNER size is the 320 x 50 the app asks for.
     return new NativeBannerAd(unitId, listener, this);
   }
@@ -116,7 +123,9 @@ export class NativeAdsService implements AdsService {
         this.shownBanner()?.listener.onFailedToLoad(adError(error)),
       ),
       AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.shownBanner()?.listener.onImpression()),
-      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.showingInterstitial?.callbacks?.onImpression()),
+      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () =>
+        this.showingInterstitial?.callbacks?.onImpression(),
+      ),
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.endInterstitial()?.callbacks?.onDismissed()),
       AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
         this.endInterstitial()?.callbacks?.onFailedToShow(adError(error)),

@@ -102,7 +102,9 @@ function createUsageAnalytics(platform: DevicePlatform): UsageAnalyticsSdk {
   };
   return {
     build: (apiKeys) => {
-      send("build", () => FlurryAnalytics.build({ androidAPIKey: apiKeys.androidAPIKey, iosAPIKey: apiKeys.iosAPIKey }));
+      send("build", () =>
+        FlurryAnalytics.build({ androidAPIKey: apiKeys.androidAPIKey, iosAPIKey: apiKeys.iosAPIKey }),
+      );
     },
     setReportLocation: (reportLocation) => {
       if (platform === "ios") diagnosticLog(iosReportLocationLine);
@@ -203,7 +205,10 @@ export function createNativePlatform(): Platform {
     },
     wallpaper: {
       setWallpaper: (filePath, location) =>
-        platformCall("Setting the wallpaper", async () => (await Wallpaper.setWallpaper({ filePath, location })).result),
+        platformCall(
+          "Setting the wallpaper",
+          async () => (await Wallpaper.setWallpaper({ filePath, location })).result,
+        ),
     },
     storeReview: {
       openStorePage(storeId): Promise<StoreOpenResult> {
@@ -222,7 +227,9 @@ export function createNativePlatform(): Platform {
       canOpen(url) {
         const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
         const storeScheme = platform === "ios" ? ["itms-apps", "itms-appss"] : ["market"];
-        return Promise.resolve(scheme !== undefined && ["http", "https", "mailto", "tel", "sms", ...storeScheme].includes(scheme));
+        return Promise.resolve(
+          scheme !== undefined && ["http", "https", "mailto", "tel", "sms", ...storeScheme].includes(scheme),
+        );
       },
       async open(url) {
         // iOS opens web addresses in its in-app browser sheet; everything else goes to the system.
@@ -252,7 +259,8 @@ export function createNativePlatform(): Platform {
           const info = await AdMob.requestConsentInfo(
             testMode ? { debugGeography: AdmobConsentDebugGeography.EEA, testDeviceIdentifiers: [testDeviceId] } : {},
           );
-          if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true) await AdMob.showConsentForm();
+          if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true)
+            await AdMob.showConsentForm();
           return true;
         } catch (error) {
           developerLog(`Consent form failed: ${messageOf(error)}`);

@@ -78,7 +78,11 @@ describe("PreviewAdsService", () => {
   it("shows an interstitial stand-in whose close button reports the impression, then the dismissal", async () => {
     const { clock, journal, ads } = setUp();
     let ad: InterstitialAd | undefined;
-    ads.loadInterstitial(unitId, (loaded) => (ad = loaded), () => undefined);
+    ads.loadInterstitial(
+      unitId,
+      (loaded) => (ad = loaded),
+      () => undefined,
+    );
     clock.advance(300);
     if (ad === undefined) throw new Error("no interstitial loaded");
     const calls: string[] = [];

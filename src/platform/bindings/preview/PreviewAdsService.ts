@@ -43,9 +43,21 @@ export class PreviewAdsService implements AdsService {
     });
   }
 
-  createBanner(unitId: string, size: { readonly width: number; readonly height: number }, listener: BannerListener): BannerAd {
+  createBanner(
+    unitId: string,
+    size: { readonly width: number; readonly height: number },
+    listener: BannerListener,
+  ): BannerAd {
     this.journal.record("ads", "banner.create", { unitId, width: size.width, height: size.height });
-    return new PreviewBannerAd(unitId, size, listener, this.mode === "fail", this.journal, this.scheduler, this.document);
+    return new PreviewBannerAd(
+      unitId,
+      size,
+      listener,
+      this.mode === "fail",
+      this.journal,
+      this.scheduler,
+      this.document,
+    );
   }
 
   loadInterstitial(unitId: string, onLoaded: (ad: InterstitialAd) => void, onFailed: (error: AdError) => void): void {

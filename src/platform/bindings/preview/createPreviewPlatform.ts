@@ -29,7 +29,12 @@ const temporaryDirectory = "/preview/tmp";
 /** An address of the documentation range (RFC 5737), answered for every host while the browser is online. */
 const syntheticAddress = { address: "192.0.2.1", rawAddress: [192, 0, 2, 1] };
 const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
-const mimeTypes: Readonly<Record<string, string>> = { jpg: "image/jpeg", jpeg: "image/jpeg", png: "image/png", webp: "image/webp" };
+const mimeTypes: Readonly<Record<string, string>> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+};
 
 function schemeOf(url: string): string | undefined {
   try {
@@ -100,8 +105,11 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
     hostResolver: {
       lookup(host) {
         journal.record("dns", host, { online: navigator.onLine });
-        if (!navigator.onLine) return Promise.reject(new SocketError(`Failed host lookup: '${host}' (the browser is offline)`));
-        return Promise.resolve([{ address: syntheticAddress.address, rawAddress: new Uint8Array(syntheticAddress.rawAddress) }]);
+        if (!navigator.onLine)
+          return Promise.reject(new SocketError(`Failed host lookup: '${host}' (the browser is offline)`));
+        return Promise.resolve([
+          { address: syntheticAddress.address, rawAddress: new Uint8Array(syntheticAddress.rawAddress) },
+        ]);
       },
     },
     tempFiles: {
@@ -194,7 +202,8 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
     ads: new PreviewAdsService(journal, params.ads),
     consent: {
       consentState() {
-        const answer: ConsentState = params.consent === "fail" ? "undetermined" : consentFormShown ? "obtained" : "required";
+        const answer: ConsentState =
+          params.consent === "fail" ? "undetermined" : consentFormShown ? "obtained" : "required";
         journal.record("consent", "consentState", { answer });
         return Promise.resolve(answer);
       },
@@ -216,7 +225,8 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
     firebase: {
       initialiseApp() {
         journal.record("firebase", "initialiseApp", { fails: params.firebase === "fail" });
-        if (params.firebase === "fail") return Promise.reject(new Error("Firebase initialisation failed (device preview, ?firebase=fail)"));
+        if (params.firebase === "fail")
+          return Promise.reject(new Error("Firebase initialisation failed (device preview, ?firebase=fail)"));
         return Promise.resolve();
       },
     },
