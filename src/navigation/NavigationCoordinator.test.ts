@@ -98,11 +98,11 @@ describe("the listener chain of navigateTo", () => {
     expect(pages.pages).toHaveLength(1);
   });
 
-  it.each<[ActivityConfig, string]>([
-    [dashboard, "dashboard"],
-    [gallery, "photogallery"],
-    [about, "about"],
-  ])("names the kind of %s in v3-navigation", async (target, to) => {
+  it.each<{ target: ActivityConfig; to: string }>([
+    { target: dashboard, to: "dashboard" },
+    { target: gallery, to: "photogallery" },
+    { target: about, to: "about" },
+  ])("sends to = $to for a $target.kind", async ({ target, to }) => {
     const { journal, coordinator } = setUp();
     await coordinator.runChain(target, () => undefined);
     expect(journal).toEqual([navigationLog(to)]);
