@@ -25,11 +25,11 @@ export class StateHolder<S> {
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  /** The result removes the listener; fits `useSyncExternalStore`'s subscribe. */
-  subscribe(listener: (state: S) => void): () => void {
+  /** Bound, so views hand it to `useSyncExternalStore` as it is; the result removes the listener. */
+  readonly subscribe = (listener: (state: S) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   close(): void {
     this.closed = true;

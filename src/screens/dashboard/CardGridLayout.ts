@@ -1,6 +1,6 @@
 import { StateHolder } from "../../core/StateHolder";
 import type { GridSpan } from "../../config/lookRecords";
-import { staggeredLayout, type StaggeredTile, type TileRect } from "../staggeredLayout";
+import { staggeredLayout, type StaggeredLayout, type StaggeredTile, type TileRect } from "../staggeredLayout";
 
 export interface CardGridView {
   /** The width laid out for; 0 until the scroll view has been measured. */
@@ -56,44 +56,54 @@ export class CardGridLayout extends StateHolder<CardGridView> {
   private readonly contentHeights: (number | undefined)[];
   private size: ScrollViewSize = { width: 0, viewportHeight: 0, headerHeight: 0 };
   private offset = 0;
+  private layout: StaggeredLayout;
 
   constructor(spans: readonly GridSpan[], columns: number) {
     super({ width: 0, rects: [], height: 0, built: [], scrolled: false });
     this.spans = spans;
     this.columns = columns;
     this.contentHeights = spans.map(() => undefined);
+    this.layout = this.lay();
     this.update();
   }
 
   /** True for tiles as high as their content, whose height the view measures. */
-  fitsContent(index: number): boolean {
+  readonly fitsContent = (index: number): boolean => {
     const span = this.spans[index];
     return span !== undefined && span.cellHeight === undefined && span.fixedHeight === undefined;
-  }
+  };
 
   resize(size: ScrollViewSize): void {
+    const widthChanged = size.width !== this.size.width;
     this.size = size;
+    if (widthChanged) this.layout = this.lay();
     this.update();
   }
 
   /** A measured tile keeps its last height while it is not built, as the estimate for the layout. */
-  measure(index: number, height: number): void {
+  readonly measure = (index: number, height: number): void => {
+    if (this.contentHeights[index] === height) return;
     this.contentHeights[index] = height;
+    this.layout = this.lay();
     this.update();
-  }
+  };
 
-  /** The scroll view's offset, the header included. */
+  /** The scroll view's offset, the header included; only the built window follows it, not the layout. */
   scroll(offset: number): void {
     this.offset = offset;
     this.update();
   }
 
-  private update(): void {
+  private lay(): StaggeredLayout {
     const tiles: StaggeredTile[] = this.spans.map((span, index) => {
       const contentHeight = this.contentHeights[index];
       return contentHeight === undefined ? span : { ...span, contentHeight };
     });
-    const layout = staggeredLayout(tiles, this.columns, this.size.width);
+    return staggeredLayout(tiles, this.columns, this.size.width);
+  }
+
+  private update(): void {
+    const { layout } = this;
     const top = this.offset - this.size.headerHeight - cacheExtent;
     const bottom = this.offset - this.size.headerHeight + this.size.viewportHeight + cacheExtent;
     // Inclusive edges, so a tile not yet measured (flat) at the window's edge is built and measured.

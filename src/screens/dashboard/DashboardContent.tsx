@@ -1,13 +1,5 @@
 import Box from "@mui/material/Box";
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type UIEvent,
-} from "react";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
@@ -45,15 +37,7 @@ export function DashboardContent({
         activity.columns,
       ),
   );
-  const subscribe = useCallback((listener: () => void) => grid.subscribe(listener), [grid]);
-  const view = useSyncExternalStore(subscribe, () => grid.state);
-  const fitsContent = useCallback((index: number) => grid.fitsContent(index), [grid]);
-  const measure = useCallback(
-    (index: number, height: number) => {
-      grid.measure(index, height);
-    },
-    [grid],
-  );
+  const view = useSyncExternalStore(grid.subscribe, () => grid.state);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
@@ -122,7 +106,7 @@ export function DashboardContent({
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
       <Box sx={{ height: hidden ? "100%" : view.height, minHeight: "100%", display: "flex", flexDirection: "column" }}>
         <CrossFade
-          first={<DashboardGrid cards={cards} view={view} fitsContent={fitsContent} onMeasure={measure} />}
+          first={<DashboardGrid cards={cards} view={view} fitsContent={grid.fitsContent} onMeasure={grid.measure} />}
           second={search?.results}
           showSecond={hidden}
         />
