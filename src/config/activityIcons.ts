@@ -1,6 +1,6 @@
 import type { IconGlyph } from "./lookRecords";
 import { deepFreeze } from "./deepFreeze";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 export interface ActivityIcons {
   readonly dashboard: IconGlyph;

@@ -5,7 +5,7 @@ import { dashboardCardIds, routeIds } from "./contentIds";
 import { deepFreeze } from "./deepFreeze";
 import { galleryItems, galleryTags } from "./galleryItems";
 import { generatedContent } from "./generatedContent";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 export type GalleryRoute = typeof routeIds.buenasNoches | typeof routeIds.deseos | typeof routeIds.postales;
 

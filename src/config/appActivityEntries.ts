@@ -4,7 +4,7 @@ import { dashboardOwnCards, galleryCards } from "./appCards";
 import { routeIds } from "./contentIds";
 import { deepFreeze } from "./deepFreeze";
 import { FrozenMap } from "./FrozenMap";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 /**
  * Every activity with its cards, galleries first, then the dashboard, then About. A gallery keeps the

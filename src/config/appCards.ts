@@ -6,7 +6,7 @@ import { dashboardCardIds, routeIds } from "./contentIds";
 import { deepFreeze } from "./deepFreeze";
 import { FrozenMap } from "./FrozenMap";
 import { generatedContent } from "./generatedContent";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 const noMargin: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 

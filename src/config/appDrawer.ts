@@ -1,7 +1,7 @@
 import type { DrawerConfig } from "./DrawerConfig";
 import { dashboardActivity, galleryActivities } from "./appActivities";
 import { deepFreeze } from "./deepFreeze";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 /** The navigation drawer; About is not listed because the drawer always adds it last. */
 export const appDrawer = lazy((): DrawerConfig =>

@@ -1,6 +1,6 @@
 import type { ColorPalette } from "./AppTheme";
 import { deepFreeze } from "./deepFreeze";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 /** The app's one colour palette (light). */
 export const appPalette = lazy((): ColorPalette =>

@@ -2,7 +2,7 @@ import type { AppTheme, ColorPalette, TextRole, TextSet, ThemeColors } from "./A
 import type { Argb, IconStyle } from "./lookRecords";
 import { appPalette } from "./appPalette";
 import { deepFreeze } from "./deepFreeze";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 const textSizes: Readonly<Record<TextRole, number>> = {
   displayLarge: 96,

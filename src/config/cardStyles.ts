@@ -1,6 +1,6 @@
 import type { CardShape, TextStyleSpec } from "./lookRecords";
 import { deepFreeze } from "./deepFreeze";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 export interface CardTextStyles {
   /** Lato 20 bold in a fully transparent colour: laid out, never seen. */

@@ -6,7 +6,8 @@ import { routeIds } from "./contentIds";
 import { deepFreeze } from "./deepFreeze";
 import { deploymentSettings, type DeploymentSettings } from "./deploymentSettings";
 import { generatedContent } from "./generatedContent";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
+import { memoizeByKey } from "../core/memoizeByKey";
 
 const ratingConfig = lazy((): RatingConfig =>
   deepFreeze({
@@ -46,17 +47,12 @@ function buildAppConfig(settings: DeploymentSettings): AppConfig {
   });
 }
 
-const configs = new WeakMap<DeploymentSettings, AppConfig>();
+const configFor = memoizeByKey(buildAppConfig);
 
 /**
  * The app's configuration for the given settings, built on the first call and the same object on every
  * later call with the same settings; start-up uses the settings of the build.
  */
 export function createAppConfig(settings: DeploymentSettings = deploymentSettings()): AppConfig {
-  let config = configs.get(settings);
-  if (config === undefined) {
-    config = buildAppConfig(settings);
-    configs.set(settings, config);
-  }
-  return config;
+  return configFor(settings);
 }

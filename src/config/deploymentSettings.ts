@@ -1,5 +1,5 @@
 import { generatedContent } from "./generatedContent";
-import { lazy } from "./lazy";
+import { lazy } from "../core/lazy";
 
 /** Values that differ between deployments of the same app: endpoints, keys and ad units. */
 export interface DeploymentSettings {

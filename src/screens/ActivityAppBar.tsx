@@ -2,18 +2,12 @@ import { AppBar, Box, IconButton, Menu, MenuItem, Tooltip, Typography } from "@m
 import { useTheme } from "@mui/material/styles";
 import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
+import { routeIds } from "../config/contentIds";
 import type { IconGlyph } from "../config/lookRecords";
 import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 import { usePageStack, usePlatform } from "../navigation/appLookup";
 import { openUrl } from "../navigation/openUrl";
-import {
-  aboutRoute,
-  appBarActions,
-  layoutActions,
-  leadingButton,
-  materialIcon,
-  type AppBarAction,
-} from "./appBarActions";
+import { appBarActions, layoutActions, leadingButton, materialIcon, type AppBarAction } from "./appBarActions";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import { useDrawerOpener } from "./drawer/drawerOpener";
@@ -56,7 +50,7 @@ export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSea
     appBarActions(activity, {
       openSearch: onOpenSearch,
       openAbout: () => {
-        pages.pushNamed(aboutRoute);
+        pages.pushNamed(routeIds.about);
       },
       openUrl: (url) => {
         void openUrl(platform.urlOpener, url);

@@ -8,6 +8,7 @@ import { useAppConfig, usePlatform } from "../navigation/appLookup";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { argb } from "./argb";
 import { buildMuiTheme } from "./buildMuiTheme";
+import { coverPicture } from "./coverPicture";
 import { CrossFade } from "./CrossFade";
 import { AppDrawer } from "./drawer/AppDrawer";
 import { DrawerOpenerContext } from "./drawer/drawerOpener";
@@ -61,14 +62,7 @@ export function ActivityShell({ activity, children, ownAppBar = false, search }:
           // Text without a style of its own is drawn in the body-medium style, as on a phone screen.
           typography: "body2",
           backgroundColor: argb(theme.colors.scaffoldBackground),
-          ...(background === undefined
-            ? {}
-            : {
-                backgroundImage: `url("${platform.assets.urlOf(background.path)}")`,
-                backgroundSize: "cover",
-                backgroundPosition: "center",
-                backgroundRepeat: "no-repeat",
-              }),
+          ...(background === undefined ? {} : coverPicture(platform.assets.urlOf(background.path))),
         }}
       >
         <DrawerOpenerContext value={hasDrawer ? openDrawer : undefined}>

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { IconGlyph } from "../config/lookRecords";
-import "./fonts";
 
 /**
  * The content numbers Material icons as the phone toolkit's icon font does; the Material Icons web font

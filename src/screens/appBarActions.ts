@@ -1,4 +1,5 @@
 import type { ActivityConfig, NavigationType } from "../config/ActivityConfig";
+import { routeIds } from "../config/contentIds";
 import type { IconGlyph } from "../config/lookRecords";
 
 /** One action of the app bar: an icon button, or a menu item once the actions overflow. */
@@ -33,8 +34,6 @@ export function materialIcon(codePoint: number, matchTextDirection = false): Ico
 const searchIcon = materialIcon(0xe567);
 export const aboutIcon = materialIcon(0xe33d);
 
-export const aboutRoute = "/about";
-
 /** Only "none" hides the leading button; without a drawer or a page below there is nothing to show. */
 export function leadingButton(navigationType: NavigationType, hasDrawer: boolean, canPop: boolean): LeadingButton {
   if (navigationType === "none") return "none";
@@ -59,7 +58,7 @@ export function appBarActions(activity: ActivityConfig, handlers: AppBarHandlers
       },
     });
   });
-  if (activity.route !== aboutRoute) {
+  if (activity.route !== routeIds.about) {
     actions.push({ key: "about", icon: aboutIcon, menuText: "About", run: handlers.openAbout });
   }
   return actions;

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 import type { AppTheme, TextRole } from "../config/AppTheme";
+import { memoizeByKey } from "../core/memoizeByKey";
 import { argb } from "./argb";
 import { fontCss } from "./textStyleCss";
 
@@ -119,14 +120,5 @@ function create(appTheme: AppTheme): Theme {
   });
 }
 
-const built = new WeakMap<AppTheme, Theme>();
-
 /** The MUI theme of an app theme record; the same record always gives the same theme object. */
-export function buildMuiTheme(appTheme: AppTheme): Theme {
-  let theme = built.get(appTheme);
-  if (theme === undefined) {
-    theme = create(appTheme);
-    built.set(appTheme, theme);
-  }
-  return theme;
-}
+export const buildMuiTheme: (appTheme: AppTheme) => Theme = memoizeByKey(create);

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import type { PictureCard } from "../../config/cards";
 import { usePlatform } from "../../navigation/appLookup";
 import { argb } from "../argb";
-import "../fonts";
+import { coverPicture } from "../coverPicture";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 
@@ -44,10 +44,7 @@ export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNod
               display: "flex",
               flexDirection: "column",
               justifyContent: "flex-end",
-              backgroundImage: `url("${platform.assets.urlOf(card.image.path)}")`,
-              backgroundSize: "cover",
-              backgroundPosition: "center",
-              backgroundRepeat: "no-repeat",
+              ...coverPicture(platform.assets.urlOf(card.image.path)),
             }}
           >
             <Box

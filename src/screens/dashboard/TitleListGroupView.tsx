@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { TitleListGroup } from "../../config/cards";
-import "../fonts";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 

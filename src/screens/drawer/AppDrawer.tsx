@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from "react";
 import type { ActivityConfig } from "../../config/ActivityConfig";
 import type { DrawerConfig } from "../../config/DrawerConfig";
 import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigation/appLookup";
-import { aboutIcon, aboutRoute } from "../appBarActions";
+import { routeIds } from "../../config/contentIds";
+import { aboutIcon } from "../appBarActions";
 import { argb } from "../argb";
 import { buildMuiTheme } from "../buildMuiTheme";
 import { IconGlyphView } from "../IconGlyphView";
@@ -83,7 +84,7 @@ function DrawerContent({
         title="About"
         onClick={() => {
           onClose();
-          pages.pushNamed(aboutRoute);
+          pages.pushNamed(routeIds.about);
         }}
       />
     </Box>

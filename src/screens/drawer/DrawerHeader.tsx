@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import type { DrawerConfig } from "../../config/DrawerConfig";
 import { usePlatform } from "../../navigation/appLookup";
 import { argb } from "../argb";
+import { coverPicture } from "../coverPicture";
 import { textStyleCss } from "../textStyleCss";
 
 const safeTop = "env(safe-area-inset-top, 0px)";
@@ -31,10 +32,7 @@ export function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }): Rea
         justifyContent: "flex-end",
         alignItems: "flex-start",
         backgroundColor: argb(palette.primary),
-        backgroundImage: `url("${image}")`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
+        ...coverPicture(image),
         transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
       }}
     >
