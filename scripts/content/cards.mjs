@@ -8,6 +8,7 @@ import {
   hsla,
   moon,
   roundedRect,
+  shadeBand,
   sparkle,
   starField,
   starShape,
@@ -33,14 +34,6 @@ function nightScene(rng, { width, height, terrain, moonX, moonY, moonR, horizon 
     horizon,
     reliefLimit: (horizon - lowest) / 1.2,
   };
-}
-
-function shadeBand(ctx, { width, from, to, alpha }) {
-  const band = ctx.createLinearGradient(0, from, 0, to);
-  band.addColorStop(0, "hsla(240, 60%, 5%, 0)");
-  band.addColorStop(1, `hsla(240, 60%, 5%, ${alpha})`);
-  ctx.fillStyle = band;
-  ctx.fillRect(0, from, width, to - from);
 }
 
 export function paintNightCard(ctx, rng, { width, height, label }) {
@@ -141,7 +134,7 @@ export function paintPostcardsCard(ctx, rng, { width, height, label }) {
   });
 }
 
-function appIcon(ctx, { x, y, size, rotation, background, paintGlyph }) {
+function appIcon(ctx, rng, { x, y, size, rotation, background, paintGlyph }) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rotation);
@@ -155,7 +148,7 @@ function appIcon(ctx, { x, y, size, rotation, background, paintGlyph }) {
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.shadowColor = "transparent";
-  paintGlyph(size);
+  paintGlyph(ctx, size, rng);
   ctx.restore();
 }
 
@@ -165,7 +158,7 @@ const ICONS = [
       [230, 60, 30],
       [250, 50, 18],
     ],
-    paintGlyph: (ctx, rng) => (size) => {
+    paintGlyph: (ctx, size, rng) => {
       moon(ctx, rng, { x: 0, y: 0, r: size * 0.26, phase: "full", color: [48, 80, 86] });
       sparkle(ctx, size * 0.28, -size * 0.26, size * 0.08, [50, 100, 92]);
     },
@@ -175,14 +168,14 @@ const ICONS = [
       [340, 85, 70],
       [350, 80, 58],
     ],
-    paintGlyph: (ctx) => (size) => heart(ctx, 0, size * 0.02, size * 0.56, [0, 0, 100]),
+    paintGlyph: (ctx, size) => heart(ctx, 0, size * 0.02, size * 0.56, [0, 0, 100]),
   },
   {
     background: [
       [200, 80, 62],
       [210, 70, 45],
     ],
-    paintGlyph: (ctx) => (size) => {
+    paintGlyph: (ctx, size) => {
       disc(ctx, size * 0.12, -size * 0.1, size * 0.16, hsla([45, 100, 65]));
       ctx.fillStyle = hsla([0, 0, 100]);
       ctx.beginPath();
@@ -200,12 +193,12 @@ const ICONS = [
       [45, 100, 62],
       [30, 95, 55],
     ],
-    paintGlyph: (ctx) => (size) => starShape(ctx, 0, size * 0.02, size * 0.32, size * 0.14, 0, hsla([0, 0, 100])),
+    paintGlyph: (ctx, size) => starShape(ctx, 0, size * 0.02, size * 0.32, size * 0.14, 0, hsla([0, 0, 100])),
   },
 ];
 
 function pillButton(ctx, { x, y, text }) {
-  ctx.font = `${30}px "${FACE.black.family}"`;
+  ctx.font = `30px "${FACE.black.family}"`;
   const w = ctx.measureText(text).width + 84;
   ctx.save();
   ctx.shadowColor = "hsla(260, 60%, 15%, 0.3)";
@@ -239,13 +232,12 @@ export function paintLinkCard(ctx, rng, { width, height }) {
     glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(60, 160), [0, 0, 100], 0.18);
   for (let i = 0; i < 16; i += 1)
     sparkle(ctx, rng.range(0, width), rng.range(0, height), rng.range(4, 10), [0, 0, 100], 0.7);
-  const shadow = { color: [270, 60, 15], alpha: 0.5, blur: 12, offsetY: 3 };
   ctx.textAlign = "left";
   ctx.font = `92px "${FACE.black.family}"`;
   ctx.save();
-  ctx.shadowColor = hsla(shadow.color, shadow.alpha);
-  ctx.shadowBlur = shadow.blur;
-  ctx.shadowOffsetY = shadow.offsetY;
+  ctx.shadowColor = hsla([270, 60, 15], 0.5);
+  ctx.shadowBlur = 12;
+  ctx.shadowOffsetY = 3;
   ctx.fillStyle = hsla([0, 0, 100]);
   ctx.fillText("Más apps", 44, 132);
   ctx.font = `32px "${FACE.bold.family}"`;
@@ -261,7 +253,7 @@ export function paintLinkCard(ctx, rng, { width, height }) {
   ];
   ICONS.forEach((icon, i) => {
     const [x, y, rotation] = positions[i];
-    appIcon(ctx, { x, y, size: 112, rotation, background: icon.background, paintGlyph: icon.paintGlyph(ctx, rng) });
+    appIcon(ctx, rng, { ...icon, x, y, size: 112, rotation });
   });
 }
 

@@ -10,6 +10,7 @@ import {
   mountains,
   pine,
   shade,
+  shadeBand,
   shootingStar,
   skyline,
   sleepingCloud,
@@ -347,14 +348,8 @@ function greetingParts(rng, hints, title) {
 
 /** Darkens the sky behind the text so it stays legible over bright dusk colours. */
 function paintTextShade(ctx, { width, height, textAt }, block) {
-  const top = textAt === "top";
-  const from = top ? 0 : block.top - 90;
-  const to = top ? block.bottom + 90 : height;
-  const band = ctx.createLinearGradient(0, from, 0, to);
-  band.addColorStop(top ? 0 : 1, "hsla(240, 60%, 5%, 0.45)");
-  band.addColorStop(top ? 1 : 0, "hsla(240, 60%, 5%, 0)");
-  ctx.fillStyle = band;
-  ctx.fillRect(0, from, width, to - from);
+  if (textAt === "top") shadeBand(ctx, { width, from: block.bottom + 90, to: 0, alpha: 0.45 });
+  else shadeBand(ctx, { width, from: block.top - 90, to: height, alpha: 0.45 });
 }
 
 /** Places the moon clear of the text and keeps the land below it. */

@@ -41,6 +41,15 @@ export function verticalGradient(ctx, x, y, w, h, colors) {
   ctx.fillRect(x, y, w, h);
 }
 
+/** A full-width night-dark band, clear at `from` and at `alpha` by `to`, which may lie above `from`. */
+export function shadeBand(ctx, { width, from, to, alpha }) {
+  const band = ctx.createLinearGradient(0, from, 0, to);
+  band.addColorStop(0, "hsla(240, 60%, 5%, 0)");
+  band.addColorStop(1, `hsla(240, 60%, 5%, ${alpha})`);
+  ctx.fillStyle = band;
+  ctx.fillRect(0, Math.min(from, to), width, Math.abs(to - from));
+}
+
 export function glow(ctx, x, y, radius, color, alpha) {
   const gradient = ctx.createRadialGradient(x, y, 0, x, y, radius);
   gradient.addColorStop(0, hsla(color, alpha));
@@ -719,7 +728,6 @@ export function windmill(ctx, x, baseY, h, rotation) {
   ctx.closePath();
   ctx.fillStyle = "hsla(20, 25%, 25%, 1)";
   ctx.fill();
-  ctx.fillStyle = "hsla(20, 25%, 25%, 1)";
   ctx.fillRect(x - h * 0.03, baseY - h * 0.22, h * 0.06, h * 0.14);
   const hubY = baseY - h * 0.74;
   for (let i = 0; i < 4; i += 1) {

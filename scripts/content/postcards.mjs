@@ -106,10 +106,6 @@ const LETTERING = [
   { fill: [0, 0, 100], outline: [200, 80, 36], shadow: { color: [210, 70, 18], alpha: 1, blur: 0, offsetY: 8 } },
 ];
 
-function tint(base, light, amount) {
-  return mix(base, light, amount);
-}
-
 function paintSky(ctx, rng, { w, horizon, light }) {
   verticalGradient(ctx, 0, 0, w, horizon + 4, light.sky);
   const sunY = horizon - light.sunHeight * horizon - 10;
@@ -138,14 +134,13 @@ function paintSky(ctx, rng, { w, horizon, light }) {
 }
 
 function paintSea(ctx, rng, scene, hints) {
-  const { w, h, horizon, light, sunX } = scene;
-  const haze = light.sky[light.sky.length - 1];
+  const { w, h, horizon, light, haze, sunX } = scene;
   hills(ctx, rng, {
     width: w,
     baseY: horizon + 2,
     amplitude: rng.range(20, 50),
     bottom: horizon + 2,
-    fill: hsla(tint([215, 25, 45], haze, 0.45)),
+    fill: hsla(mix([215, 25, 45], haze, 0.45)),
   });
   water(ctx, rng, { width: w, top: horizon, bottom: h, colors: light.sea, lightX: sunX, lightColor: light.sun });
   hills(ctx, rng, { width: w, baseY: h - 10, amplitude: 30, bottom: h, fill: hsla([40, 40, 70]) });
@@ -237,14 +232,13 @@ function paintBeach(ctx, rng, scene, hints) {
 }
 
 function paintMountainScene(ctx, rng, scene) {
-  const { w, h, horizon, light } = scene;
-  const haze = light.sky[light.sky.length - 1];
+  const { w, h, horizon, haze } = scene;
   mountains(ctx, rng, {
     width: w,
     baseY: horizon,
     height: rng.range(200, 280),
     bottom: h,
-    color: tint([215, 40, 52], haze, 0.3),
+    color: mix([215, 40, 52], haze, 0.3),
     snow: SNOW,
   });
   mountains(ctx, rng, {
@@ -252,7 +246,7 @@ function paintMountainScene(ctx, rng, scene) {
     baseY: horizon + 70,
     height: rng.range(120, 180),
     bottom: h,
-    color: tint([200, 35, 38], haze, 0.15),
+    color: mix([200, 35, 38], haze, 0.15),
     snow: false,
   });
   hills(ctx, rng, { width: w, baseY: horizon + 150, amplitude: 60, bottom: h, fill: hsla(rng.pick(GREENS)) });
@@ -261,14 +255,13 @@ function paintMountainScene(ctx, rng, scene) {
 }
 
 function paintLake(ctx, rng, scene) {
-  const { w, h, horizon, light, sunX } = scene;
-  const haze = light.sky[light.sky.length - 1];
+  const { w, h, horizon, light, haze, sunX } = scene;
   mountains(ctx, rng, {
     width: w,
     baseY: horizon,
     height: rng.range(200, 260),
     bottom: horizon + 2,
-    color: tint([215, 40, 50], haze, 0.3),
+    color: mix([215, 40, 50], haze, 0.3),
     snow: SNOW,
   });
   water(ctx, rng, {
@@ -287,14 +280,13 @@ function paintLake(ctx, rng, scene) {
 }
 
 function paintValley(ctx, rng, scene) {
-  const { w, h, horizon, light } = scene;
-  const haze = light.sky[light.sky.length - 1];
+  const { w, h, horizon, haze } = scene;
   mountains(ctx, rng, {
     width: w,
     baseY: horizon,
     height: rng.range(140, 200),
     bottom: h,
-    color: tint([210, 40, 55], haze, 0.35),
+    color: mix([210, 40, 55], haze, 0.35),
     snow: rng.chance(0.5) && SNOW,
   });
   const [g1, g2, g3] = rng.shuffled(GREENS);
@@ -351,9 +343,8 @@ function sunflowerField(ctx, rng, { w, h, top }) {
 }
 
 function paintFields(ctx, rng, scene, hints) {
-  const { w, h, horizon, light } = scene;
-  const haze = light.sky[light.sky.length - 1];
-  hills(ctx, rng, { width: w, baseY: horizon, amplitude: 40, bottom: h, fill: hsla(tint([120, 25, 45], haze, 0.4)) });
+  const { w, h, horizon, haze } = scene;
+  hills(ctx, rng, { width: w, baseY: horizon, amplitude: 40, bottom: h, fill: hsla(mix([120, 25, 45], haze, 0.4)) });
   const top = horizon + 20;
   switch (hints.crop) {
     case "lavender":
@@ -494,7 +485,7 @@ function layoutLettering(ctx, rng, { width, top }, hints) {
   );
 }
 
-function paintCaption(ctx, rng, { width, frame, inner, polaroid }, text) {
+function paintCaption(ctx, { width, frame, inner, polaroid }, text) {
   if (polaroid) {
     const captionTop = inner.y + inner.h + 16;
     layoutBlock(
@@ -541,7 +532,7 @@ function paintFrame(ctx, { width, height, inner }) {
 /** Paints the whole postcard; the cards reuse it with their own lettering. */
 export function paintPostcard(ctx, rng, { width, height, hints, polaroid, lettering }) {
   const border = 26;
-  const frame = { side: border, bottom: polaroid ? 120 : border };
+  const frame = { bottom: polaroid ? 120 : border };
   const inner = { x: border, y: border, w: width - border * 2, h: height - border - frame.bottom };
   const light = LIGHTS[hints.light];
   const horizon = inner.h * rng.range(0.5, 0.58);
@@ -550,7 +541,8 @@ export function paintPostcard(ctx, rng, { width, height, hints, polaroid, letter
   ctx.beginPath();
   ctx.rect(0, 0, inner.w, inner.h);
   ctx.clip();
-  const scene = { w: inner.w, h: inner.h, horizon, light };
+  // Distant land takes on some of the sky colour at the horizon.
+  const scene = { w: inner.w, h: inner.h, horizon, light, haze: light.sky[light.sky.length - 1] };
   scene.sunX = paintSky(ctx, rng, scene);
   LANDS[hints.land](ctx, rng, scene, hints);
   ctx.restore();
@@ -577,5 +569,5 @@ export function paintPostcardPicture(ctx, rng, { width, height, hints, title }) 
     polaroid,
     lettering: (_, top) => layoutLettering(ctx, rng, { width, top }, hints).draw(),
   });
-  paintCaption(ctx, rng, { width, frame, inner, polaroid }, caption);
+  paintCaption(ctx, { width, frame, inner, polaroid }, caption);
 }

@@ -27,7 +27,7 @@ function mulberry32(seed) {
  */
 export function rngFor(label) {
   const next = mulberry32(hashLabel(label));
-  const rng = {
+  return {
     next,
     range: (min, max) => min + next() * (max - min),
     int: (min, max) => Math.floor(min + next() * (max - min + 1)),
@@ -47,5 +47,4 @@ export function rngFor(label) {
       return copy;
     },
   };
-  return rng;
 }

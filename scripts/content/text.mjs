@@ -54,11 +54,8 @@ function fitLines(ctx, text, { face, size, maxWidth, maxLines }) {
   throw new Error(`Text does not fit: "${text}"`);
 }
 
-/**
- * Draws centred lines with an optional outline and soft shadow, `y` being
- * the top of the block. Returns the y just below the block.
- */
-function drawLines(ctx, lines, { x, y, face, size, fill, outline, shadow, lineHeight = 1.12 }) {
+/** Draws centred lines with an optional outline and soft shadow, `y` being the top of the block. */
+function drawLines(ctx, lines, { x, y, face, size, fill, outline, shadow, lineHeight }) {
   setFont(ctx, face, size);
   ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
@@ -82,7 +79,6 @@ function drawLines(ctx, lines, { x, y, face, size, fill, outline, shadow, lineHe
     ctx.restore();
     baseline += size * lineHeight;
   }
-  return y + size * lineHeight * lines.length;
 }
 
 /**
@@ -91,8 +87,8 @@ function drawLines(ctx, lines, { x, y, face, size, fill, outline, shadow, lineHe
  * first so they can paint a backdrop behind it before calling draw().
  */
 export function layoutBlock(ctx, parts, { x, y, anchor, gap }) {
-  const fitted = parts.map((part) => ({ ...part, ...fitLines(ctx, part.text, part) }));
-  const heights = fitted.map((part) => part.size * (part.lineHeight ?? 1.12) * part.lines.length);
+  const fitted = parts.map((part) => ({ lineHeight: 1.12, ...part, ...fitLines(ctx, part.text, part) }));
+  const heights = fitted.map((part) => part.size * part.lineHeight * part.lines.length);
   const total = heights.reduce((sum, height) => sum + height, 0) + gap * (parts.length - 1);
   const offset = { top: 0, middle: total / 2, bottom: total }[anchor];
   const top = y - offset;

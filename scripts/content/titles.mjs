@@ -49,14 +49,14 @@ const NIGHT_CANDLE_PLACES = [
 ];
 
 const NIGHT_WISHES = [
-  { text: "Dulces sueños" },
-  { text: "Felices sueños" },
-  { text: "Que descanses" },
-  { text: "Que tengas dulces sueños" },
-  { text: "Buenas noches" },
-  { text: "Sueña bonito" },
-  { text: "Descansa bien" },
-  { text: "Feliz noche" },
+  "Dulces sueños",
+  "Felices sueños",
+  "Que descanses",
+  "Que tengas dulces sueños",
+  "Buenas noches",
+  "Sueña bonito",
+  "Descansa bien",
+  "Feliz noche",
 ];
 
 const NIGHT_ADDRESSEES = [
@@ -222,7 +222,7 @@ const THEMES = {
       weight: 1,
       build: (rng) => {
         const wish = rng.pick(NIGHT_WISHES);
-        return { ...wish, text: `${wish.text}, ${rng.pick(NIGHT_ADDRESSEES)}`, wish: wish.text };
+        return { text: `${wish}, ${rng.pick(NIGHT_ADDRESSEES)}`, wish };
       },
     },
   ],

@@ -105,8 +105,8 @@ const SIGN_OFFS = [
 ];
 
 function bokeh(ctx, rng, { width, height }, dark) {
+  const color = dark ? [50, 100, 85] : [0, 0, 100];
   for (let i = 0; i < 18; i += 1) {
-    const color = dark ? [50, 100, 85] : [0, 0, 100];
     glow(ctx, rng.range(0, width), rng.range(0, height), rng.range(30, 110), color, rng.range(0.15, 0.4));
   }
 }
