@@ -1,4 +1,5 @@
 import type { Clock } from "../src/core/Clock";
+import { Listeners } from "../src/core/Listeners";
 import { Journal, type JournalEntry } from "../src/platform/bindings/Journal";
 import { orientationLock } from "../src/platform/bindings/orientationLock";
 import { createRecordingErrorReporting } from "../src/platform/bindings/recordingErrorReporting";
@@ -14,7 +15,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from "../src/platform/ports/AdsService";
-import type { AppLifecycle, LifecycleState } from "../src/platform/ports/AppLifecycle";
+import type { LifecycleState } from "../src/platform/ports/AppLifecycle";
 import { SocketError, type LinkKind } from "../src/platform/ports/Connectivity";
 import type { ConsentState } from "../src/platform/ports/ConsentService";
 import type { DevicePlatform } from "../src/platform/ports/DeviceInfo";
@@ -27,7 +28,8 @@ import type { StoreOpenResult } from "../src/platform/ports/StoreReview";
 import type { TrackingStatus } from "../src/platform/ports/TrackingAuthorisation";
 import { FakeClock } from "./FakeClock";
 
-export type { JournalEntry } from "../src/platform/bindings/Journal";
+const noFill: AdError = { code: 3, message: "No fill" };
+const fakeAddress = { address: "192.0.2.1", rawAddress: new Uint8Array([192, 0, 2, 1]) };
 
 /** How a fake ad request answers: at once (in a microtask), or only when the test says so. */
 export type FakeAdAnswer = "loaded" | "failed" | "manual";
@@ -197,36 +199,12 @@ export interface FakeControls {
 
 export type FakePlatform = Platform & { readonly journal: JournalEntry[]; readonly controls: FakeControls };
 
-const noFill: AdError = { code: 3, message: "No fill" };
-const fakeAddress = { address: "192.0.2.1", rawAddress: new Uint8Array([192, 0, 2, 1]) };
-
 const stopLogRecordings = new Set<() => void>();
 
 /** Ends the log recording of every fake made so far; the shared test set-up calls it after each test. */
 export function disposeFakePlatforms(): void {
   for (const stop of stopLogRecordings) stop();
   stopLogRecordings.clear();
-}
-
-class FakeLifecycle implements AppLifecycle {
-  readonly changeListeners = new Set<(state: LifecycleState) => void>();
-  readonly backHandlers = new Set<() => void>();
-
-  constructor(private readonly journal: Journal) {}
-
-  onChange(listener: (state: LifecycleState) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  }
-
-  onBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
-    return () => this.backHandlers.delete(handler);
-  }
-
-  exitApp(): void {
-    this.journal.record("lifecycle", "exit");
-  }
 }
 
 class FakeAds implements AdsService {
@@ -310,8 +288,9 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   stopLogRecordings.add(journal.recordLogs());
 
   let link: LinkKind = "wifi";
-  const linkListeners = new Set<(kind: LinkKind) => void>();
-  const lifecycle = new FakeLifecycle(journal);
+  const linkListeners = new Listeners<LinkKind>();
+  const lifecycleListeners = new Listeners<LifecycleState>();
+  const backHandlers = new Listeners();
   const preferenceTexts = new Map(
     Object.entries(options.storedPreferences ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
   );
@@ -328,13 +307,13 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     interstitials: [],
     setLink(kind) {
       link = kind;
-      for (const listener of [...linkListeners]) listener(kind);
+      linkListeners.emit(kind);
     },
     setLifecycle(state) {
-      for (const listener of [...lifecycle.changeListeners]) listener(state);
+      lifecycleListeners.emit(state);
     },
     pressBack() {
-      for (const handler of [...lifecycle.backHandlers]) handler();
+      backHandlers.emit();
     },
   };
 
@@ -362,13 +341,14 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
         return Promise.resolve(value);
       },
     },
-    lifecycle,
-    connectivity: {
-      onChange(listener) {
-        linkListeners.add(listener);
-        return () => linkListeners.delete(listener);
+    lifecycle: {
+      onChange: (listener) => lifecycleListeners.add(listener),
+      onBack: (handler) => backHandlers.add(handler),
+      exitApp() {
+        journal.record("lifecycle", "exit");
       },
     },
+    connectivity: { onChange: (listener) => linkListeners.add(listener) },
     hostResolver: {
       lookup(host) {
         journal.record("dns", host, { online: link !== "none" });

@@ -30,10 +30,3 @@ export class Journal {
     });
   }
 }
-
-/** What the journal keeps of an error: its text, type and stack. */
-export function errorDetail(error: unknown): { readonly message: string; readonly detail: JsonValue } {
-  if (error instanceof Error)
-    return { message: error.message, detail: { type: error.name, stack: error.stack ?? null } };
-  return { message: String(error), detail: { type: typeof error, stack: null } };
-}

@@ -1,6 +1,7 @@
 import { SocketError } from "../ports/Connectivity";
 import type { AssetStore } from "../ports/AssetStore";
 import { PlatformServiceError } from "../ports/FileSystem";
+import { errorMessage } from "./errorMessage";
 
 /**
  * The bundled assets, fetched from where the bundle is served (the dev server, or the phone shell's local
@@ -16,12 +17,7 @@ export function createFetchAssetStore(baseUrl: string = import.meta.env.BASE_URL
       try {
         response = await fetch(urlOf(path));
       } catch (error) {
-        throw new SocketError(
-          `Asset ${path} could not be fetched: ${error instanceof Error ? error.message : String(error)}`,
-          {
-            cause: error,
-          },
-        );
+        throw new SocketError(`Asset ${path} could not be fetched: ${errorMessage(error)}`, { cause: error });
       }
       const html = response.headers.get("content-type")?.startsWith("text/html") === true;
       if (!response.ok || html)

@@ -1,5 +1,6 @@
 import { SocketError } from "../ports/Connectivity";
 import type { HttpClient } from "../ports/HttpClient";
+import { errorMessage } from "./errorMessage";
 
 /** The charset named by a Content-Type header; UTF-8 when none is named or the name is unknown. */
 function decoderFor(contentType: string | null): TextDecoder {
@@ -21,9 +22,7 @@ export const fetchHttpClient: HttpClient = {
     try {
       response = await fetch(url);
     } catch (error) {
-      throw new SocketError(`GET ${url} failed: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw new SocketError(`GET ${url} failed: ${errorMessage(error)}`, { cause: error });
     }
     const bytes = await response.arrayBuffer();
     return { status: response.status, bodyText: decoderFor(response.headers.get("content-type")).decode(bytes) };

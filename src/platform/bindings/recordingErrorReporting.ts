@@ -1,5 +1,6 @@
 import type { ErrorReportingSdk } from "../ports/ErrorReportingSdk";
-import { errorDetail, type Journal } from "./Journal";
+import { errorMessage } from "./errorMessage";
+import type { Journal } from "./Journal";
 
 /**
  * Records what the app hands to error reporting, then passes it on: captured errors with kind "error" and
@@ -17,8 +18,9 @@ export function createRecordingErrorReporting(journal: Journal, sdk: ErrorReport
         });
       }, appRunner),
     captureException: (error) => {
-      const { message, detail } = errorDetail(error);
-      journal.record("error", message, detail);
+      const detail =
+        error instanceof Error ? { type: error.name, stack: error.stack ?? null } : { type: typeof error, stack: null };
+      journal.record("error", errorMessage(error), detail);
       return sdk.captureException(error);
     },
     configureScope: (callback) =>

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { Listeners } from "../../../core/Listeners";
 import type { AppLifecycle, LifecycleState } from "../../ports/AppLifecycle";
 
 /**
@@ -8,40 +9,35 @@ import type { AppLifecycle, LifecycleState } from "../../ports/AppLifecycle";
  * (inactive) before it stops it (state change to not active).
  */
 export class NativeLifecycle implements AppLifecycle {
-  private readonly changeListeners = new Set<(state: LifecycleState) => void>();
-  private readonly backHandlers = new Set<() => void>();
+  private readonly changeListeners = new Listeners<LifecycleState>();
+  private readonly backHandlers = new Listeners();
   private backListening: Promise<unknown> | undefined;
 
   constructor(platform: "android" | "ios") {
     const onPause: LifecycleState = platform === "ios" ? "paused" : "inactive";
     const onNotActive: LifecycleState = platform === "ios" ? "inactive" : "paused";
     void App.addListener("appStateChange", ({ isActive }) => {
-      this.emit(isActive ? "resumed" : onNotActive);
+      this.changeListeners.emit(isActive ? "resumed" : onNotActive);
     });
     void App.addListener("pause", () => {
-      this.emit(onPause);
+      this.changeListeners.emit(onPause);
     });
   }
 
   onChange(listener: (state: LifecycleState) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.add(listener);
   }
 
   /** Listening to the back button turns off the web view's own back navigation, so it starts with the first handler. */
   onBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
+    const remove = this.backHandlers.add(handler);
     this.backListening ??= App.addListener("backButton", () => {
-      for (const backHandler of [...this.backHandlers]) backHandler();
+      this.backHandlers.emit();
     });
-    return () => this.backHandlers.delete(handler);
+    return remove;
   }
 
   exitApp(): void {
     void App.exitApp();
-  }
-
-  private emit(state: LifecycleState): void {
-    for (const listener of [...this.changeListeners]) listener(state);
   }
 }

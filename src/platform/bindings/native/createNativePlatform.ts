@@ -21,6 +21,7 @@ import type { PreferencesStore } from "../../ports/PreferencesStore";
 import type { StoreOpenResult } from "../../ports/StoreReview";
 import type { TrackingStatus } from "../../ports/TrackingAuthorisation";
 import type { UsageAnalyticsSdk } from "../../ports/UsageAnalyticsSdk";
+import { errorMessage } from "../errorMessage";
 import { createFetchAssetStore } from "../fetchAssetStore";
 import { fetchHttpClient } from "../fetchHttpClient";
 import { orientationLock } from "../orientationLock";
@@ -40,10 +41,6 @@ const missingKeyMessage = "Item with given key does not exist";
 /** The share plugin's rejection when the user closes the sheet without sharing. */
 const shareCancelledMessage = "Share canceled";
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function codeOf(error: unknown): unknown {
   return typeof error === "object" && error !== null && "code" in error ? error.code : undefined;
 }
@@ -53,7 +50,7 @@ async function platformCall<T>(what: string, call: () => Promise<T>): Promise<T>
   try {
     return await call();
   } catch (error) {
-    throw new PlatformServiceError(`${what} failed: ${messageOf(error)}`, { cause: error });
+    throw new PlatformServiceError(`${what} failed: ${errorMessage(error)}`, { cause: error });
   }
 }
 
@@ -97,7 +94,7 @@ function createUsageAnalytics(platform: DevicePlatform): UsageAnalyticsSdk {
   // Calls are fire-and-forget; a failing call inside the SDK must not reach the app.
   const send = (name: string, call: () => Promise<unknown>): void => {
     call().catch((error: unknown) => {
-      developerLog(`FlurryAnalytics.${name} failed: ${messageOf(error)}`);
+      developerLog(`FlurryAnalytics.${name} failed: ${errorMessage(error)}`);
     });
   };
   return {
@@ -153,7 +150,7 @@ export function createNativePlatform(): Platform {
         try {
           return (await SecureStoragePlugin.get({ key })).value;
         } catch (error) {
-          if (messageOf(error) === missingKeyMessage) return undefined;
+          if (errorMessage(error) === missingKeyMessage) return undefined;
           throw error;
         }
       },
@@ -175,7 +172,7 @@ export function createNativePlatform(): Platform {
           const { addresses } = await HostResolver.lookup({ host });
           return addresses.map(({ address, rawAddress }) => ({ address, rawAddress: Uint8Array.from(rawAddress) }));
         } catch (error) {
-          if (codeOf(error) === socketErrorCode) throw new SocketError(messageOf(error), { cause: error });
+          if (codeOf(error) === socketErrorCode) throw new SocketError(errorMessage(error), { cause: error });
           throw error;
         }
       },
@@ -198,8 +195,8 @@ export function createNativePlatform(): Platform {
         try {
           await Share.share({ files: [...paths] });
         } catch (error) {
-          if (messageOf(error) === shareCancelledMessage) return;
-          throw new PlatformServiceError(`Sharing failed: ${messageOf(error)}`, { cause: error });
+          if (errorMessage(error) === shareCancelledMessage) return;
+          throw new PlatformServiceError(`Sharing failed: ${errorMessage(error)}`, { cause: error });
         }
       },
     },
@@ -250,7 +247,7 @@ export function createNativePlatform(): Platform {
         try {
           return consentState[(await AdMob.requestConsentInfo()).status];
         } catch (error) {
-          developerLog(`Consent state unavailable: ${messageOf(error)}`);
+          developerLog(`Consent state unavailable: ${errorMessage(error)}`);
           return "undetermined";
         }
       },
@@ -263,7 +260,7 @@ export function createNativePlatform(): Platform {
             await AdMob.showConsentForm();
           return true;
         } catch (error) {
-          developerLog(`Consent form failed: ${messageOf(error)}`);
+          developerLog(`Consent form failed: ${errorMessage(error)}`);
           return false;
         }
       },

@@ -79,7 +79,6 @@ class PreviewBannerAd implements BannerAd {
   private element: HTMLElement | undefined;
   private standIn: HTMLElement | undefined;
   private pending: Cancel | undefined;
-  private impressed = false;
 
   constructor(
     readonly unitId: string,
@@ -123,14 +122,14 @@ class PreviewBannerAd implements BannerAd {
 
   private draw(): void {
     if (this.element === undefined || this.responseInfo === undefined) return;
-    this.standIn ??= this.createStandIn();
+    if (this.standIn === undefined) {
+      this.standIn = this.createStandIn();
+      this.pending = this.scheduler.schedule(impressionDelayMs, () => {
+        this.journal.record("ads", "banner.impression", { unitId: this.unitId });
+        this.listener.onImpression();
+      });
+    }
     if (this.standIn.parentElement !== this.element) this.element.replaceChildren(this.standIn);
-    if (this.impressed) return;
-    this.impressed = true;
-    this.pending = this.scheduler.schedule(impressionDelayMs, () => {
-      this.journal.record("ads", "banner.impression", { unitId: this.unitId });
-      this.listener.onImpression();
-    });
   }
 
   private createStandIn(): HTMLElement {

@@ -1,3 +1,4 @@
+import { Listeners } from "../../../core/Listeners";
 import type { AppLifecycle, LifecycleState } from "../../ports/AppLifecycle";
 import type { Journal } from "../Journal";
 import { createStandInOverlay } from "./standInOverlay";
@@ -14,8 +15,8 @@ function isTrap(state: unknown): boolean {
  * from it calls the back handlers instead of leaving the page, and the trap is set again.
  */
 export class PreviewLifecycle implements AppLifecycle {
-  private readonly changeListeners = new Set<(state: LifecycleState) => void>();
-  private readonly backHandlers = new Set<() => void>();
+  private readonly changeListeners = new Listeners<LifecycleState>();
+  private readonly backHandlers = new Listeners();
   private exited = false;
 
   constructor(
@@ -29,13 +30,11 @@ export class PreviewLifecycle implements AppLifecycle {
   }
 
   onChange(listener: (state: LifecycleState) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.add(listener);
   }
 
   onBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
-    return () => this.backHandlers.delete(handler);
+    return this.backHandlers.add(handler);
   }
 
   /** The page stays, covered by a stand-in of the closed app; the browser's back then leaves the page. */
@@ -52,13 +51,13 @@ export class PreviewLifecycle implements AppLifecycle {
   private readonly onVisibility = (): void => {
     const state: LifecycleState = this.host.document.visibilityState === "hidden" ? "paused" : "resumed";
     this.journal.record("lifecycle", state);
-    for (const listener of [...this.changeListeners]) listener(state);
+    this.changeListeners.emit(state);
   };
 
   private readonly onPopState = (): void => {
     this.journal.record("lifecycle", "back");
     try {
-      for (const handler of [...this.backHandlers]) handler();
+      this.backHandlers.emit();
     } finally {
       if (!this.exited) this.host.history.pushState(trapState, "");
     }

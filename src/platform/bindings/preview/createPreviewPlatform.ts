@@ -3,9 +3,9 @@ import type { ConsentState } from "../../ports/ConsentService";
 import { PlatformServiceError } from "../../ports/FileSystem";
 import type { Platform } from "../../ports/Platform";
 import type { PreferencesStore } from "../../ports/PreferencesStore";
+import { errorMessage } from "../errorMessage";
 import { createFetchAssetStore } from "../fetchAssetStore";
 import { fetchHttpClient } from "../fetchHttpClient";
-import { errorDetail } from "../Journal";
 import { orientationLock } from "../orientationLock";
 import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
@@ -142,7 +142,7 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
         } catch (error) {
           // Closing the share sheet without choosing a target is not a failure.
           if (error instanceof DOMException && error.name === "AbortError") return;
-          throw new PlatformServiceError(`Sharing failed: ${errorDetail(error).message}`, { cause: error });
+          throw new PlatformServiceError(`Sharing failed: ${errorMessage(error)}`, { cause: error });
         }
       },
     },
@@ -188,7 +188,7 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
         if (!("orientation" in screen)) return Promise.resolve();
         // Desktop browsers refuse to lock outside full screen; that is expected and only recorded.
         const recordFailure = (error: unknown): void => {
-          journal.record("orientation", "lockFailed", { message: errorDetail(error).message });
+          journal.record("orientation", "lockFailed", { message: errorMessage(error) });
         };
         try {
           if (lock === undefined) screen.orientation.unlock();
