@@ -1,3 +1,5 @@
+import { Listeners } from "./Listeners";
+
 /**
  * Holds one immutable state; every change emits a new object to the listeners (run once per emitted
  * state) and the builder subscribers. Emissions after `close` are dropped silently.
@@ -5,7 +7,7 @@
 export class StateHolder<S> {
   private current: S;
   private closed = false;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly listeners = new Listeners<S>();
 
   constructor(initial: S) {
     this.current = initial;
@@ -22,14 +24,11 @@ export class StateHolder<S> {
   protected emit(next: S): void {
     if (this.closed) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.emit(next);
   }
 
   /** Bound, so views hand it to `useSyncExternalStore` as it is; the result removes the listener. */
-  readonly subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: (state: S) => void): (() => void) => this.listeners.add(listener);
 
   close(): void {
     this.closed = true;

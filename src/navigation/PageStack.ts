@@ -1,3 +1,5 @@
+import { Listeners } from "../core/Listeners";
+
 /** What observers and the view know of a page on the stack. */
 export interface PageInfo {
   /** Unique among all pages the stack has held. */
@@ -42,7 +44,7 @@ export class PageStack<V> {
   private readonly routes: ReadonlyMap<string, () => V>;
   private readonly observers: readonly PageObserver[];
   private readonly exit: () => void;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly initial: Page<V>;
   private list: readonly Page<V>[];
   private nextKey = 0;
@@ -91,10 +93,7 @@ export class PageStack<V> {
   }
 
   /** The result removes the listener; fits `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private add(page: Page<V>): void {
     const previous = this.list.at(-1);
@@ -104,7 +103,7 @@ export class PageStack<V> {
 
   private change(next: readonly Page<V>[]): void {
     this.list = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   private namedPage(route: string): Page<V> {
