@@ -4,6 +4,11 @@ export interface HttpResponse {
   readonly bodyText: string;
 }
 
+export interface HttpGetOptions {
+  /** Close the connection after the answer instead of keeping it for later requests; a browser decides this itself. */
+  readonly oneShot?: boolean;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }

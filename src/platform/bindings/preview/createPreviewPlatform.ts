@@ -5,7 +5,6 @@ import type { Platform } from "../../ports/Platform";
 import type { PreferencesStore } from "../../ports/PreferencesStore";
 import { errorMessage } from "../errorMessage";
 import { createFetchAssetStore } from "../fetchAssetStore";
-import { fetchHttpClient } from "../fetchHttpClient";
 import { orientationLock } from "../orientationLock";
 import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
@@ -15,6 +14,7 @@ import { webCryptoHmac } from "../webCryptoHmac";
 import { localStorageTextStore } from "./localStorageTextStore";
 import { PreviewAdsService } from "./PreviewAdsService";
 import { PreviewJournal } from "./PreviewJournal";
+import { createPreviewHttpClient } from "./previewHttpClient";
 import { PreviewLifecycle } from "./PreviewLifecycle";
 import type { PreviewParams } from "./previewParams";
 
@@ -55,9 +55,9 @@ function fileName(path: string): string {
 /**
  * The device preview: the app in a browser, believing it runs on the phone that the parameters name. Browser
  * APIs serve where they exist; services that exist only on phones are labelled stand-ins. Every call is
- * recorded in the journal at `window.__appPreview.journal`.
+ * recorded in the journal at `window.__appPreview.journal`. HTTP requests go out only to `liveHttpBaseUrl`.
  */
-export function createPreviewPlatform(params: PreviewParams): Platform {
+export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: string): Platform {
   const journal = new PreviewJournal(params);
   const secureStorage = localStorageTextStore(secureStoreNamespace);
   const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -231,12 +231,7 @@ export function createPreviewPlatform(params: PreviewParams): Platform {
       },
     },
     errorReporting: createRecordingErrorReporting(journal, createSentryErrorReporting()),
-    http: {
-      get(url) {
-        journal.record("http", url);
-        return fetchHttpClient.get(url);
-      },
-    },
+    http: createPreviewHttpClient(journal, liveHttpBaseUrl),
     hmac: webCryptoHmac,
   };
 }
