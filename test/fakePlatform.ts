@@ -40,6 +40,8 @@ export interface FakePlatformOptions {
   /** Times of the journal entries. Default: a FakeClock of its own. */
   readonly clock?: Clock;
   readonly storedPreferences?: Readonly<Record<string, number | boolean>>;
+  /** Raw texts of the preferences store, for contents the app never writes itself; they win over `storedPreferences`. */
+  readonly storedPreferenceTexts?: Readonly<Record<string, string>>;
   readonly secrets?: Readonly<Record<string, string>>;
   readonly assetFiles?: Readonly<Record<string, Uint8Array>>;
   /** null: the platform has no temporary directory. Default "/fake/tmp". */
@@ -291,9 +293,10 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   const linkListeners = new Listeners<LinkKind>();
   const lifecycleListeners = new Listeners<LifecycleState>();
   const backHandlers = new Listeners();
-  const preferenceTexts = new Map(
-    Object.entries(options.storedPreferences ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
+  const preferenceTexts = new Map([
+    ...Object.entries(options.storedPreferences ?? {}).map(([key, value]) => [key, JSON.stringify(value)] as const),
+    ...Object.entries(options.storedPreferenceTexts ?? {}),
+  ]);
   let preferences: Promise<PreferencesStore> | undefined;
   const tempDirectory = options.tempDirectory === undefined ? "/fake/tmp" : options.tempDirectory;
   const canOpen = options.canOpen ?? true;

@@ -25,6 +25,8 @@ export interface AppRootProps {
   readonly theme: Theme;
   /** Called once, when the root is first shown. */
   readonly onCreated: () => void;
+  /** App-wide dialogs, drawn over whatever page is on top. */
+  readonly overlays?: ReactNode;
 }
 
 function createLookup({ config, services, platform, coordinator, buildScreen }: AppRootProps): AppLookup {
@@ -59,7 +61,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
   const [lookup] = useState(() => createLookup(props));
   const started = useRef(false);
   const { config, platform, pages, backInterceptors } = lookup;
-  const { onCreated, theme } = props;
+  const { onCreated, theme, overlays } = props;
   const reportPageError = useCallback(
     (error: unknown) => {
       void platform.errorReporting.captureException(error);
@@ -88,6 +90,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <PageStackView pages={pages} report={reportPageError} />
+        {overlays}
       </ThemeProvider>
     </AppLookupProvider>
   );

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { initRatePrompt } from "../ads/ratePrompt";
+import { initRatePrompt, ratePrompt } from "../ads/ratePrompt";
+import { RatePromptDialog } from "../ads/RatePromptDialog";
 import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
@@ -15,7 +16,12 @@ function attachRoot(parts: RootParts): void {
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   createRoot(container).render(
-    <AppRoot {...parts} buildScreen={buildScreen} theme={buildMuiTheme(parts.config.theme)} />,
+    <AppRoot
+      {...parts}
+      buildScreen={buildScreen}
+      theme={buildMuiTheme(parts.config.theme)}
+      overlays={<RatePromptDialog controller={ratePrompt} />}
+    />,
   );
 }
 

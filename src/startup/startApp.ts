@@ -25,7 +25,7 @@ export interface StartAppDeps {
   readonly setUpAds: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => Promise<void>;
   readonly startFirebase: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => void;
   readonly attachRoot: (parts: RootParts) => void;
-  readonly initRatePrompt: (config: AppConfig) => void;
+  readonly initRatePrompt: (config: AppConfig, platform: Platform) => void;
   readonly startUsageAnalytics: (config: AppConfig, platform: Platform, analytics: AnalyticsLog) => void;
 }
 
@@ -54,7 +54,7 @@ export function startApp(deps: StartAppDeps): Promise<void> {
       platform,
       coordinator,
       onCreated: () => {
-        deps.initRatePrompt(config);
+        deps.initRatePrompt(config, platform);
       },
     });
     deps.startUsageAnalytics(config, platform, analytics);

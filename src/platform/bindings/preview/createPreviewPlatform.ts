@@ -159,7 +159,7 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
         return Promise.resolve("storeOpened");
       },
       isSystemReviewAvailable() {
-        const available = params.device === "ios";
+        const available = params.device === "ios" && params.systemReview === "available";
         journal.record("storeReview", "isSystemReviewAvailable", { answer: available });
         return Promise.resolve(available);
       },

@@ -16,6 +16,7 @@ describe("readPreviewParams", () => {
     ["?wallpaperAnswer=none", { wallpaperAnswer: null }],
     ["?ads=fail&consent=fail&firebase=fail", { ads: "fail", consent: "fail", firebase: "fail" }],
     ["?ads=never", { ads: "never" }],
+    ["?device=ios&systemReview=unavailable", { device: "ios", systemReview: "unavailable" }],
     [
       "?secureStore=disable_ads--key:null&secureStore=" + encodeURIComponent("other:a:b"),
       { secureStore: { "disable_ads--key": "null", other: "a:b" } },
@@ -38,6 +39,7 @@ describe("readPreviewParams", () => {
     ["?ads=real", "ads"],
     ["?consent=later", "consent"],
     ["?firebase=maybe", "firebase"],
+    ["?systemReview=yes", "systemReview"],
     ["?secureStore=novalue", "secureStore"],
     ["?secureStore=:value", "secureStore"],
   ])("rejects %j with a console error and keeps the default", (search, name) => {

@@ -16,6 +16,8 @@ export interface PreviewParams {
   readonly consent: "ok" | "fail";
   /** `firebase`: "ok" initialises; "fail" rejects the initialisation. */
   readonly firebase: "ok" | "fail";
+  /** `systemReview`: whether iOS offers its system review prompt; Android never does. */
+  readonly systemReview: "available" | "unavailable";
 }
 
 const defaultWallpaperAnswer = 1;
@@ -29,6 +31,7 @@ export const defaultPreviewParams: PreviewParams = {
   ads: "test",
   consent: "ok",
   firebase: "ok",
+  systemReview: "available",
 };
 
 function rejectValue(name: string, value: string, expected: string, fallback: unknown): void {
@@ -79,5 +82,6 @@ export function readPreviewParams(search: string): PreviewParams {
     ads: oneOf(query, "ads", ["test", "fail", "never"], defaultPreviewParams.ads),
     consent: oneOf(query, "consent", ["ok", "fail"], defaultPreviewParams.consent),
     firebase: oneOf(query, "firebase", ["ok", "fail"], defaultPreviewParams.firebase),
+    systemReview: oneOf(query, "systemReview", ["available", "unavailable"], defaultPreviewParams.systemReview),
   };
 }
