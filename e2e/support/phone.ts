@@ -22,7 +22,16 @@ async function launchBrowser(): Promise<Browser> {
   });
 }
 
-async function openPhone(browser: Browser, query: string): Promise<{ context: BrowserContext; page: Page }> {
+export interface OpenOptions {
+  /** Runs on the fresh page before the app loads, for example to install Playwright's clock. */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
+}
+
+async function openPhone(
+  browser: Browser,
+  query: string,
+  options: OpenOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -31,13 +40,14 @@ async function openPhone(browser: Browser, query: string): Promise<{ context: Br
     locale: "es-ES",
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   await page.goto(inject("baseUrl") + query);
   return { context, page };
 }
 
 export interface PhoneSession {
   /** Opens the preview with the query (for example "?device=ios") on a fresh phone. */
-  open(query?: string): Promise<Page>;
+  open(query?: string, options?: OpenOptions): Promise<Page>;
 }
 
 /** One browser per test file and a fresh phone per open; every phone is closed after its test. */
@@ -54,9 +64,9 @@ export function phoneSession(): PhoneSession {
     await browser?.close();
   });
   return {
-    async open(query = "") {
+    async open(query = "", options = {}) {
       if (browser === undefined) throw new Error("A phone opens only inside a test or its hooks");
-      const { context, page } = await openPhone(browser, query);
+      const { context, page } = await openPhone(browser, query, options);
       contexts.push(context);
       return page;
     },
