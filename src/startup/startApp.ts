@@ -23,7 +23,7 @@ export interface StartAppDeps {
   readonly silenceDebugPrint: () => void;
   readonly uncaughtErrors: UncaughtErrorEvents;
   readonly setUpAds: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => Promise<void>;
-  readonly startFirebase: (config: AppConfig, platform: Platform, coordinator: NavigationCoordinator) => void;
+  readonly startFirebase: (platform: Platform, coordinator: NavigationCoordinator) => void;
   readonly attachRoot: (parts: RootParts) => void;
   readonly initRatePrompt: (config: AppConfig, platform: Platform) => void;
   readonly startUsageAnalytics: (config: AppConfig, platform: Platform, analytics: AnalyticsLog) => void;
@@ -47,7 +47,7 @@ export function startApp(deps: StartAppDeps): Promise<void> {
     const coordinator = new NavigationCoordinator(analytics);
     // The ad managers must be registered, and consent answered, before the first screen.
     await deps.setUpAds(config, platform, coordinator);
-    deps.startFirebase(config, platform, coordinator);
+    deps.startFirebase(platform, coordinator);
     deps.attachRoot({
       config,
       services,
