@@ -23,13 +23,13 @@ import type { TrackingStatus } from "../../ports/TrackingAuthorisation";
 import type { UsageAnalyticsSdk } from "../../ports/UsageAnalyticsSdk";
 import { errorMessage } from "../errorMessage";
 import { createFetchAssetStore } from "../fetchAssetStore";
-import { fetchHttpClient } from "../fetchHttpClient";
 import { orientationLock } from "../orientationLock";
 import { iosReportLocationLine } from "../recordingUsageAnalytics";
 import { createCapacitorSentryInit, createSentryErrorReporting } from "../sentryErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
 import { bytesToBase64 } from "./bytesToBase64";
+import { capacitorHttpClient } from "./capacitorHttpClient";
 import { FlurryAnalytics } from "./FlurryAnalyticsPlugin";
 import { HostResolver, socketErrorCode } from "./HostResolverPlugin";
 import { NativeAdsService } from "./NativeAdsService";
@@ -279,7 +279,7 @@ export function createNativePlatform(): Platform {
       },
     },
     errorReporting: createSentryErrorReporting(createCapacitorSentryInit()),
-    http: fetchHttpClient,
+    http: capacitorHttpClient,
     hmac: webCryptoHmac,
   };
 }
