@@ -27,10 +27,19 @@ export interface OpenOptions {
   readonly beforeLoad?: (page: Page) => Promise<void>;
 }
 
+/** Where a session's phones go. */
+export interface SessionSettings {
+  /** The preview to open. Default: the one preview that the test run serves. */
+  readonly baseUrl?: () => string;
+  /** Accept self-signed certificates, as those of a local HTTPS test server. */
+  readonly ignoreHTTPSErrors?: boolean;
+}
+
 async function openPhone(
   browser: Browser,
   query: string,
   options: OpenOptions,
+  settings: SessionSettings,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -38,10 +47,11 @@ async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: "es-ES",
+    ignoreHTTPSErrors: settings.ignoreHTTPSErrors ?? false,
   });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
-  await page.goto(inject("baseUrl") + query);
+  await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + query);
   return { context, page };
 }
 
@@ -51,7 +61,7 @@ export interface PhoneSession {
 }
 
 /** One browser per test file and a fresh phone per open; every phone is closed after its test. */
-export function phoneSession(): PhoneSession {
+export function phoneSession(settings: SessionSettings = {}): PhoneSession {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -66,7 +76,7 @@ export function phoneSession(): PhoneSession {
   return {
     async open(query = "", options = {}) {
       if (browser === undefined) throw new Error("A phone opens only inside a test or its hooks");
-      const { context, page } = await openPhone(browser, query, options);
+      const { context, page } = await openPhone(browser, query, options, settings);
       contexts.push(context);
       return page;
     },

@@ -1,0 +1,93 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { generatedContent } from "../src/config/generatedContent";
+import type { JournalEntry } from "../src/platform/bindings/Journal";
+import { HttpsTestHub } from "../test/HttpsTestHub";
+import { setPageHidden } from "./support/pageVisibility";
+import { phoneSession, readJournal } from "./support/phone";
+import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
+
+const dashboardRoute = "/dashboard_1627286129_e84cc72721";
+
+let hub: HttpsTestHub;
+let hubUrl: string;
+let preview: ServedPreview;
+
+// The preview sends its hub requests only to a hub named at build time: this one, on loopback.
+beforeAll(async () => {
+  hub = new HttpsTestHub();
+  hubUrl = await hub.start();
+  preview = await buildAndServePreview({ VITE_HUB_BASE_URL: hubUrl });
+});
+
+afterAll(async () => {
+  await preview.close();
+  await hub.close();
+});
+
+const phone = phoneSession({ baseUrl: () => preview.url, ignoreHTTPSErrors: true });
+let page: Page;
+
+beforeEach(async () => {
+  hub.requestLines.splice(0);
+  page = await phone.open();
+  await page.locator(`[data-page="${dashboardRoute}"]`).waitFor();
+});
+
+const flagsOf = (query: URLSearchParams) => ({ l: query.get("l"), f: query.get("f") });
+
+/** The journal once the ping in flight has been answered (the answer's JSON is the last diagnostic line). */
+async function journalAfterPings(count: number): Promise<JournalEntry[]> {
+  await expect.poll(() => hub.pings().length).toBe(count);
+  await expect
+    .poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "log" && entry.detail === "{}").length)
+    .toBe(count);
+  return readJournal(page);
+}
+
+describe("the preview built against the HTTPS hub", () => {
+  it("starts with one first ping, then Firebase, the SDK configuration and the launch event", async () => {
+    const journal = await journalAfterPings(1);
+
+    expect(hub.pings().map(flagsOf)).toEqual([{ l: "1", f: "0" }]);
+    const pingLines = journal.filter(
+      (entry) => entry.kind === "log" && typeof entry.detail === "string" && entry.detail.startsWith("Ping url -> "),
+    );
+    expect(pingLines.map((entry) => entry.detail)).toEqual([
+      expect.stringMatching(
+        new RegExp(`^Ping url -> ${hubUrl}/v3/ping/\\?_v=3&a=${generatedContent.hubAppId}&l=1&f=0&_cb=\\d{13}$`),
+      ),
+    ]);
+    const startOrder = journal
+      .filter((entry) => entry.kind === "http" || entry.kind === "firebase" || entry.kind === "analytics")
+      .map((entry) => (entry.kind === "http" ? "ping" : entry.name));
+    expect(startOrder).toEqual([
+      "ping",
+      "initialiseApp",
+      "build",
+      "setReportLocation",
+      "setIncludeBackgroundSessionsInMetrics",
+      "setDataSaleOptOut",
+      "setUserId",
+      "setVersionName",
+      "v3-app-launch",
+    ]);
+    expect(journal.find((entry) => entry.name === "v3-app-launch")?.detail).toEqual({
+      builderVersion: "2.45.0",
+      packageName: generatedContent.packageName,
+      projectId: "1492378",
+    });
+  });
+
+  it('pings once with "f" = "1" when the page is shown again after being hidden', async () => {
+    await journalAfterPings(1);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await journalAfterPings(2);
+
+    expect(hub.pings().map(flagsOf)).toEqual([
+      { l: "1", f: "0" },
+      { l: "0", f: "1" },
+    ]);
+  });
+});
