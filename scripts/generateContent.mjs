@@ -1,6 +1,7 @@
-// Regenerates src/config/generatedContent.ts and every picture under
-// assets/downloaded_assets. All randomness is seeded, so running it again
-// reproduces the same bytes; commit both outputs together.
+// Regenerates src/config/generatedContent.ts, every picture under
+// assets/downloaded_assets and the phone shells' launcher icons and splash
+// screens. All randomness is seeded, so running it again reproduces the same
+// bytes; commit the outputs together.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,7 +15,9 @@ import {
   paintPostcardsCard,
   paintWishesCard,
 } from "./content/cards.mjs";
+import { launcherPictures, launcherTexts, replacedFiles } from "./content/launcher.mjs";
 import { paintNightPicture } from "./content/night.mjs";
+import { encodePng } from "./content/png.mjs";
 import { paintPostcardPicture } from "./content/postcards.mjs";
 import { rngFor } from "./content/random.mjs";
 import { registerFonts } from "./content/text.mjs";
@@ -196,6 +199,22 @@ async function writePicture(item) {
   return data.length;
 }
 
+/** The shells' icons and splash screens, in place of the ones the Capacitor templates bring. */
+function writeLauncherAssets() {
+  let bytes = 0;
+  for (const item of launcherPictures()) {
+    const canvas = createCanvas(item.width, item.height);
+    const ctx = canvas.getContext("2d");
+    item.paint(ctx, item);
+    const data = encodePng(ctx.getImageData(0, 0, item.width, item.height), { alpha: item.alpha });
+    fs.writeFileSync(path.join(ROOT, item.file), data);
+    bytes += data.length;
+  }
+  for (const [file, text] of Object.entries(launcherTexts)) fs.writeFileSync(path.join(ROOT, file), text);
+  for (const file of replacedFiles) fs.rmSync(path.join(ROOT, file), { force: true });
+  return { count: launcherPictures().length, bytes };
+}
+
 async function main() {
   const started = performance.now();
   registerFonts();
@@ -217,9 +236,11 @@ async function main() {
   removeStaleFiles(plan);
   let bytes = 0;
   for (const item of plan) bytes += await writePicture(item);
+  const launcher = writeLauncherAssets();
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `Wrote ${plan.length} pictures (${(bytes / 1024 / 1024).toFixed(1)} MB) and ${path.relative(ROOT, CONTENT_MODULE)} in ${seconds} s`,
+    `Wrote ${plan.length} pictures (${(bytes / 1024 / 1024).toFixed(1)} MB), ${path.relative(ROOT, CONTENT_MODULE)} and ` +
+      `${launcher.count} launcher pictures (${(launcher.bytes / 1024).toFixed(0)} kB) in ${seconds} s`,
   );
 }
 
