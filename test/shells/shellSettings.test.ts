@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
+import capacitorConfig from "../../capacitor.config";
 import { createAppConfig } from "../../src/config/createAppConfig";
 import { readText, root } from "./nativeSources";
 import { plistDict, xmlDocument } from "./xmlDocument";
@@ -26,6 +27,10 @@ function androidNames(selector: string): string[] {
 }
 
 describe("the shells' identity comes from the configuration", () => {
+  it("the Capacitor configuration", () => {
+    expect(capacitorConfig).toMatchObject({ appId: config.packageName, appName: config.appName, webDir: "dist" });
+  });
+
   it.each([
     ["application id", `applicationId "${config.packageName}"`],
     ["version code", `versionCode ${config.buildNumber}`],
@@ -51,6 +56,10 @@ describe("the shells' identity comes from the configuration", () => {
   it("iOS display name", () => {
     expect(plist.CFBundleDisplayName).toBe(config.appName);
   });
+});
+
+it("sends the web bundle's requests to other hosts (the hub's) through the phone's own HTTP stack", () => {
+  expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
 });
 
 describe("the Android manifest", () => {
