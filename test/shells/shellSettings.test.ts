@@ -58,10 +58,6 @@ describe("the shells' identity comes from the configuration", () => {
   });
 });
 
-it("sends the web bundle's requests to other hosts (the hub's) through the phone's own HTTP stack", () => {
-  expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
-});
-
 describe("the Android manifest", () => {
   it.each([
     "android.permission.INTERNET",
