@@ -79,6 +79,26 @@ describe("the preview built against the HTTPS hub", () => {
     });
   });
 
+  it("on iOS writes the permissions line in place of the location setting", async () => {
+    const ios = await phone.open("?device=ios");
+    await ios.locator(`[data-page="${dashboardRoute}"]`).waitFor();
+    await expect.poll(async () => (await readJournal(ios)).some((entry) => entry.name === "v3-app-launch")).toBe(true);
+
+    const calls = (await readJournal(ios))
+      .filter((entry) => entry.kind === "analytics" || (entry.kind === "log" && entry.name === "diagnostic"))
+      .map((entry) => (entry.kind === "log" ? entry.detail : entry.name));
+    const build = calls.indexOf("build");
+    expect(calls.slice(build, build + 7)).toEqual([
+      "build",
+      "This method is applied based on the user permissions of the app.",
+      "setIncludeBackgroundSessionsInMetrics",
+      "setDataSaleOptOut",
+      "setUserId",
+      "setVersionName",
+      "v3-app-launch",
+    ]);
+  });
+
   it('pings once with "f" = "1" when the page is shown again after being hidden', async () => {
     await journalAfterPings(1);
     await setPageHidden(page, true);

@@ -2,11 +2,11 @@ import type { HubConfig } from "../config/AppConfig";
 import type { Clock } from "../core/Clock";
 import { diagnosticLog } from "../core/logs";
 import type { Cancel, Scheduler } from "../core/Scheduler";
+import type { Slot } from "../core/Slot";
 import { errorMessage } from "../platform/bindings/errorMessage";
 import type { AppLifecycle, LifecycleState } from "../platform/ports/AppLifecycle";
 import type { Hmac } from "../platform/ports/Hmac";
 import type { HttpClient } from "../platform/ports/HttpClient";
-import type { Slot } from "../core/Slot";
 import { hubSignature } from "./hubSignature";
 import type { InterstitialInterval } from "./InterstitialInterval";
 
@@ -23,14 +23,15 @@ export interface HubClientPorts {
 export const pingIntervalMs = 30 * 60 * 1000;
 
 /** A hub answer that cannot be applied; its text goes to the diagnostic log. */
-export class HubAnswerError extends Error {
+class HubAnswerError extends Error {
   override readonly name = "HubAnswerError";
 }
 
-function hubUrl(config: HubConfig, path: string, query: readonly (readonly [string, string])[]): string {
+/** The query keys in the given order, form-encoded. */
+function hubUrl(config: HubConfig, path: string, query: [string, string][]): string {
   // The configured base is "https://" + host (with a port in tests); the scheme is fixed whatever it says.
   const host = config.hubBaseUrl.replace(/^https:\/\//, "");
-  return `https://${host}${path}?${new URLSearchParams(query.map(([key, value]) => [key, value])).toString()}`;
+  return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
 }
 
 function parseObject(bodyText: string): Readonly<Record<string, unknown>> {
@@ -52,8 +53,6 @@ function parseObject(bodyText: string): Readonly<Record<string, unknown>> {
  * are logged and never reach the caller; nothing of them is shown.
  */
 export class HubClient {
-  /** Event reports reuse the platform's connections; pings each ask for a connection of their own. */
-  private readonly http: HttpClient;
   private readonly pingPath = "/v3/ping/";
   private readonly eventPath = "/v3/event/";
   private firstPingPending = true;
@@ -63,6 +62,7 @@ export class HubClient {
   private readonly interstitials: InterstitialInterval;
   private enabled = true;
   private readonly config: HubConfig;
+  /** Event reports reuse the platform's kept-alive connections; each ping asks for a connection of its own. */
   private readonly ports: HubClientPorts;
 
   /** Fills the slot, registers for lifecycle changes and sends the first ping. */
@@ -70,7 +70,6 @@ export class HubClient {
     this.interstitials = interstitials;
     this.config = config;
     this.ports = ports;
-    this.http = ports.http;
     slot.fill(this);
     ports.lifecycle.onChange(this.onLifecycle);
     void this.ping();
@@ -125,7 +124,7 @@ export class HubClient {
         ["_s", signature],
       ]);
       diagnosticLog(`Report url -> ${url}`);
-      await this.http.get(url);
+      await this.ports.http.get(url);
     } catch (error) {
       diagnosticLog(`Hub report failed: ${errorMessage(error)}`);
     }
