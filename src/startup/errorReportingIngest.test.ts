@@ -148,7 +148,8 @@ describe("error reports from start-up", () => {
     expect(event?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: "navigation", data: { to: "/dashboard" } }),
     );
-    expect(attachRoot).not.toHaveBeenCalled();
+    // The failure is reported, and the first screen comes all the same.
+    expect(attachRoot).toHaveBeenCalledTimes(1);
   });
 
   it("are dropped above the sample rate", async () => {

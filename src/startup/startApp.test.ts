@@ -140,9 +140,9 @@ describe("startApp", () => {
   });
 
   const failure = new Error("start-up step failed");
-  it.each<[string, (deps: StartAppDeps, calls: string[]) => Partial<StartAppDeps>, string[]]>([
+  it.each<[string, (deps: StartAppDeps, calls: string[]) => Partial<StartAppDeps>, string[], string[]]>([
     [
-      "the ad set-up rejects after an await",
+      "the ad set-up rejects after an await, and the first screen still comes",
       (deps) => ({
         setUpAds: async (...args) => {
           await deps.setUpAds(...args);
@@ -150,18 +150,20 @@ describe("startApp", () => {
         },
       }),
       ["start firebase", "attach root", "start usage analytics"],
+      [],
     ],
     [
-      "attaching the root throws",
+      "attaching the root throws, and that task ends there",
       (deps) => ({
         attachRoot: (parts) => {
           deps.attachRoot(parts);
           throw failure;
         },
       }),
+      ["attach root"],
       ["start usage analytics"],
     ],
-  ])("reports the error when %s, and that task ends there", async (_name, change, stepsNotRun) => {
+  ])("reports the error when %s", async (_name, change, stepsRun, stepsNotRun) => {
     const { calls, sdkReady, adsDone, captured, started } = recordedStart(change);
     sdkReady.resolve();
     await started;
@@ -169,6 +171,7 @@ describe("startApp", () => {
     await settle();
 
     expect(captured).toEqual([failure]);
+    expect(calls.filter((call) => stepsRun.includes(call))).toEqual(stepsRun);
     expect(calls.filter((call) => stepsNotRun.includes(call))).toEqual([]);
   });
 

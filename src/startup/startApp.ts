@@ -45,8 +45,11 @@ export function startApp(deps: StartAppDeps): Promise<void> {
   const runApp = async (): Promise<void> => {
     const analytics = new AnalyticsLog(platform.usageAnalytics, platform.device.platform);
     const coordinator = new NavigationCoordinator(analytics);
-    // The ad managers must be registered, and consent answered, before the first screen.
-    await deps.setUpAds(config, platform, coordinator);
+    // The ad managers must be registered, and consent answered, before the first screen. A set-up that
+    // fails is reported, and the app starts with whatever ads it had set up by then.
+    await deps.setUpAds(config, platform, coordinator).catch((error: unknown) => {
+      void errorReporting.captureException(error);
+    });
     deps.startFirebase(platform, coordinator);
     deps.attachRoot({
       config,

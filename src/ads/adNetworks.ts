@@ -1,0 +1,3 @@
+/** The ad network names that activities list in `bannerNetworks` and `interstitialNetworks`. */
+export const adMobBanner = "adMobBanner";
+export const adMobInterstitial = "adMobInterstitial";
