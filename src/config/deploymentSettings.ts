@@ -66,13 +66,14 @@ const rules: Readonly<Record<keyof DeploymentSettings, SettingRule>> = {
   },
   bannerAdUnitId: {
     variable: "VITE_BANNER_AD_UNIT_ID",
-    fallback: "ca-app-pub-7573979303772989/5607100501",
+    // AdMob's published sample units serve test ads only, so no build asks for real ads unless it names its own.
+    fallback: "ca-app-pub-3940256099942544/6300978111",
     form: adUnitForm,
     formText: adUnitText,
   },
   interstitialAdUnitId: {
     variable: "VITE_INTERSTITIAL_AD_UNIT_ID",
-    fallback: "ca-app-pub-7573979303772989/3655303387",
+    fallback: "ca-app-pub-3940256099942544/1033173712",
     form: adUnitForm,
     formText: adUnitText,
   },

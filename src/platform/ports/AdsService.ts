@@ -21,7 +21,10 @@ export interface BannerAd {
   readonly unitId: string;
   readonly responseInfo: AdResponseInfo | undefined;
   load(): Promise<void>;
-  /** Shows the loaded banner inside the element (the preview draws a labelled stand-in). */
+  /**
+   * The box the banner shows in once loaded, handed over before `load`: a native banner is placed over it,
+   * the preview draws a labelled stand-in into it.
+   */
   attach(element: HTMLElement): void;
   dispose(): Promise<void>;
 }

@@ -27,17 +27,30 @@ function adError(error: unknown): AdError {
   return { code: -1, message: String(error) };
 }
 
+/** The window of the web view, as far as placing banners goes. */
+export type BannerHost = Pick<Window, "innerHeight" | "addEventListener">;
+
 /**
- * AdMob through its community plugin. The plugin shows one banner at a time as a native view at the bottom
- * centre of the screen, over the web view, where the banner slot keeps its box free; banners therefore form
- * a stack: the newest live banner is shown, and removing it brings back the one below it (loaded anew).
- * The plugin's events carry no ad identity, so they go to the shown banner and the shown interstitial.
- * Neither initialisation nor loads report adapter statuses or response information.
+ * AdMob through its community plugin. The plugin shows one banner at a time as a native view, centred
+ * horizontally and lifted from the bottom of the screen onto the box that the banner view reserves in the
+ * web view; when the window changes size it is placed anew. Banners therefore form a stack: the newest live
+ * banner is shown, and removing it brings back the one below it (loaded anew). The plugin's events carry no
+ * ad identity, so they go to the shown banner and the shown interstitial. Neither initialisation nor loads
+ * report adapter statuses or response information.
  */
 export class NativeAdsService implements AdsService {
   private readonly banners: NativeBannerAd[] = [];
   private showingInterstitial: NativeInterstitialAd | undefined;
   private listening: Promise<unknown> | undefined;
+  /** The bottom margin the shown banner was placed with. */
+  private placedMargin: number | undefined;
+
+  constructor(private readonly host: BannerHost = window) {
+    host.addEventListener("resize", () => {
+      const shown = this.shownBanner();
+      if (shown !== undefined && this.bottomMarginOf(shown.box) !== this.placedMargin) void this.showBanner(shown);
+    });
+  }
 
   async initialise(): Promise<ReadonlyMap<string, AdapterStatus>> {
     await this.listen();
@@ -71,11 +84,13 @@ export class NativeAdsService implements AdsService {
     await this.listen();
     this.removeBanner(banner);
     this.banners.push(banner);
+    const margin = this.bottomMarginOf(banner.box);
+    this.placedMargin = margin;
     await AdMob.showBanner({
       adId: banner.unitId,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
-      margin: 0,
+      margin,
       isTesting: false,
       npa: false,
     });
@@ -85,6 +100,7 @@ export class NativeAdsService implements AdsService {
     const wasShown = this.shownBanner() === banner;
     this.removeBanner(banner);
     if (!wasShown) return;
+    this.placedMargin = undefined;
     await AdMob.removeBanner();
     const below = this.shownBanner();
     if (below !== undefined) await this.showBanner(below);
@@ -98,6 +114,12 @@ export class NativeAdsService implements AdsService {
     } catch (error) {
       this.endInterstitial()?.callbacks?.onFailedToShow(adError(error));
     }
+  }
+
+  /** How far the box's bottom edge lies above the bottom of the web view, in logical pixels. */
+  private bottomMarginOf(box: HTMLElement | undefined): number {
+    if (box === undefined) return 0;
+    return Math.max(0, Math.round(this.host.innerHeight - box.getBoundingClientRect().bottom));
   }
 
   private shownBanner(): NativeBannerAd | undefined {
@@ -137,6 +159,8 @@ export class NativeAdsService implements AdsService {
 
 class NativeBannerAd implements BannerAd {
   readonly responseInfo = undefined;
+  /** The box the native banner is placed over. */
+  box: HTMLElement | undefined;
 
   constructor(
     readonly unitId: string,
@@ -148,9 +172,9 @@ class NativeBannerAd implements BannerAd {
     return this.service.showBanner(this);
   }
 
-  /** The native banner is already placed over the slot's box; the element stays empty. */
-  attach(_element: HTMLElement): void {
-    // Nothing to draw in the web view.
+  /** The native banner is drawn over the element, which itself stays empty. */
+  attach(element: HTMLElement): void {
+    this.box = element;
   }
 
   dispose(): Promise<void> {

@@ -75,7 +75,7 @@ describe("PreviewAdsService", () => {
     expect(clock.pending()).toBe(0);
   });
 
-  it("shows an interstitial stand-in whose close button reports the impression, then the dismissal", async () => {
+  it("shows an interstitial stand-in that counts as seen once drawn and goes only by its close button", async () => {
     const { clock, journal, ads } = setUp();
     let ad: InterstitialAd | undefined;
     ads.loadInterstitial(
@@ -96,6 +96,9 @@ describe("PreviewAdsService", () => {
 
     const overlay = document.querySelector('[data-preview-stand-in="Test interstitial"]');
     expect(overlay?.textContent).toContain("Test interstitial");
+    expect(document.activeElement?.textContent).toBe("Close");
+    clock.advance(100);
+    expect(calls).toEqual(["impression"]);
     overlay?.querySelector("button")?.click();
 
     expect(calls).toEqual(["impression", "dismissed"]);

@@ -68,7 +68,7 @@ export class PreviewAdsService implements AdsService {
         onFailed(noFill);
       } else {
         this.journal.record("ads", "interstitial.loaded", { unitId });
-        onLoaded(new PreviewInterstitialAd(unitId, this.journal, this.document));
+        onLoaded(new PreviewInterstitialAd(unitId, this.journal, this.scheduler, this.document));
       }
     });
   }
@@ -161,6 +161,7 @@ class PreviewInterstitialAd implements InterstitialAd {
   constructor(
     readonly unitId: string,
     private readonly journal: Journal,
+    private readonly scheduler: Scheduler,
     private readonly document: Document,
   ) {}
 
@@ -168,7 +169,7 @@ class PreviewInterstitialAd implements InterstitialAd {
     this.callbacks = callbacks;
   }
 
-  /** Covers the page with the stand-in; its close button reports the impression, then the dismissal. */
+  /** Covers the page with the stand-in, which counts as seen once drawn; only its close button dismisses it. */
   show(): Promise<void> {
     this.journal.record("ads", "interstitial.show", { unitId: this.unitId });
     if (this.used) {
@@ -182,18 +183,21 @@ class PreviewInterstitialAd implements InterstitialAd {
     const close = this.document.createElement("button");
     close.type = "button";
     close.textContent = "Close";
-    close.setAttribute("aria-label", "Close test interstitial");
     Object.assign(close.style, { padding: "8px 24px", font: "inherit" });
-    close.addEventListener("click", () => {
-      overlay.remove();
+    const impression = this.scheduler.schedule(impressionDelayMs, () => {
       this.journal.record("ads", "interstitial.impression", { unitId: this.unitId });
       this.callbacks?.onImpression();
+    });
+    close.addEventListener("click", () => {
+      impression();
+      overlay.remove();
       this.journal.record("ads", "interstitial.dismissed", { unitId: this.unitId });
       this.callbacks?.onDismissed();
     });
     overlay.append(close);
     this.overlay = overlay;
     this.document.body.append(overlay);
+    close.focus();
     return Promise.resolve();
   }
 

@@ -63,7 +63,6 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
   const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
   const assets = createFetchAssetStore();
   let preferences: Promise<PreferencesStore> | undefined;
-  let consentFormShown = false;
 
   const readTempFile = (path: string): Uint8Array<ArrayBuffer> => {
     const bytes = tempFiles.get(path);
@@ -201,16 +200,15 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
     },
     ads: new PreviewAdsService(journal, params.ads),
     consent: {
+      // A failing service answers its state query as undetermined, as the port promises.
       consentState() {
-        const answer: ConsentState =
-          params.consent === "fail" ? "undetermined" : consentFormShown ? "obtained" : "required";
+        const answer: ConsentState = params.consent === "fail" ? "undetermined" : params.consentState;
         journal.record("consent", "consentState", { answer });
         return Promise.resolve(answer);
       },
       showConsentForm(testMode, testDeviceId) {
         const answer = params.consent === "ok";
         journal.record("consent", "showConsentForm", { testMode, testDeviceId, answer });
-        consentFormShown ||= answer;
         return Promise.resolve(answer);
       },
     },

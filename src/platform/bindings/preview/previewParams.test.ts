@@ -17,6 +17,7 @@ describe("readPreviewParams", () => {
     ["?ads=fail&consent=fail&firebase=fail", { ads: "fail", consent: "fail", firebase: "fail" }],
     ["?ads=never", { ads: "never" }],
     ["?device=ios&systemReview=unavailable", { device: "ios", systemReview: "unavailable" }],
+    ["?consentState=obtained", { consentState: "obtained" }],
     [
       "?secureStore=disable_ads--key:null&secureStore=" + encodeURIComponent("other:a:b"),
       { secureStore: { "disable_ads--key": "null", other: "a:b" } },
@@ -38,6 +39,7 @@ describe("readPreviewParams", () => {
     ["?canOpen=all", "canOpen"],
     ["?ads=real", "ads"],
     ["?consent=later", "consent"],
+    ["?consentState=unknown", "consentState"],
     ["?firebase=maybe", "firebase"],
     ["?systemReview=yes", "systemReview"],
     ["?secureStore=novalue", "secureStore"],

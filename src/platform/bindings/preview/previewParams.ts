@@ -1,3 +1,5 @@
+import type { ConsentState } from "../../ports/ConsentService";
+
 /** How the device preview behaves, chosen by URL query parameters read once at start. */
 export interface PreviewParams {
   /** `device`: the phone the app believes it runs on. */
@@ -14,6 +16,8 @@ export interface PreviewParams {
   readonly ads: "test" | "fail" | "never";
   /** `consent`: "ok" completes the consent form; "fail" fails the consent calls. */
   readonly consent: "ok" | "fail";
+  /** `consentState`: what the consent service's state query answers (iOS asks it before the form). */
+  readonly consentState: ConsentState;
   /** `firebase`: "ok" initialises; "fail" rejects the initialisation. */
   readonly firebase: "ok" | "fail";
   /** `systemReview`: whether iOS offers its system review prompt; Android never does. */
@@ -30,6 +34,7 @@ export const defaultPreviewParams: PreviewParams = {
   wallpaperAnswer: defaultWallpaperAnswer,
   ads: "test",
   consent: "ok",
+  consentState: "required",
   firebase: "ok",
   systemReview: "available",
 };
@@ -81,6 +86,12 @@ export function readPreviewParams(search: string): PreviewParams {
         : integer(query, "wallpaperAnswer", defaultWallpaperAnswer, "an integer | none", Number.MIN_SAFE_INTEGER),
     ads: oneOf(query, "ads", ["test", "fail", "never"], defaultPreviewParams.ads),
     consent: oneOf(query, "consent", ["ok", "fail"], defaultPreviewParams.consent),
+    consentState: oneOf(
+      query,
+      "consentState",
+      ["undetermined", "required", "notRequired", "obtained"],
+      defaultPreviewParams.consentState,
+    ),
     firebase: oneOf(query, "firebase", ["ok", "fail"], defaultPreviewParams.firebase),
     systemReview: oneOf(query, "systemReview", ["available", "unavailable"], defaultPreviewParams.systemReview),
   };

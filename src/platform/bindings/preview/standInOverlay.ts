@@ -2,6 +2,7 @@
 export function createStandInOverlay(document: Document, label: string, hint: string): HTMLElement {
   const overlay = document.createElement("div");
   overlay.setAttribute("role", "dialog");
+  overlay.setAttribute("aria-modal", "true");
   overlay.setAttribute("aria-label", label);
   overlay.dataset.previewStandIn = label;
   Object.assign(overlay.style, {
