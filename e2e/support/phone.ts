@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import { adsDisabledKey } from "../../src/ads/adsDisabledKey";
 import type { JournalEntry } from "../../src/platform/bindings/Journal";
 
 /** A phone-sized Chromium window with touch, like a mid-range Android phone. */
@@ -23,7 +24,12 @@ async function launchBrowser(): Promise<Browser> {
 }
 
 export interface OpenOptions {
-  /** Runs on the fresh page before the app loads, for example to install Playwright's clock. */
+  /**
+   * Default false: the device's ads-disabled value is set to a text other than "null", which stops
+   * interstitials and keeps banners, so that a navigation is not held up by a test interstitial.
+   */
+  readonly interstitials?: boolean;
+  /** Runs on the fresh page before the preview loads (to install Playwright's clock, for example). */
   readonly beforeLoad?: (page: Page) => Promise<void>;
 }
 
@@ -33,6 +39,14 @@ export interface SessionSettings {
   readonly baseUrl?: () => string;
   /** Accept self-signed certificates, as those of a local HTTPS test server. */
   readonly ignoreHTTPSErrors?: boolean;
+}
+
+/** The query with the ads-disabled value that stops interstitials, unless they are wanted. */
+function withInterstitials(query: string, interstitials = false): string {
+  if (interstitials) return query;
+  const params = new URLSearchParams(query);
+  params.append("secureStore", `${adsDisabledKey}:no-interstitials`);
+  return `?${params.toString()}`;
 }
 
 async function openPhone(
@@ -51,7 +65,7 @@ async function openPhone(
   });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
-  await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + query);
+  await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + withInterstitials(query, options.interstitials));
   return { context, page };
 }
 
