@@ -60,7 +60,8 @@ async function tiles(): Promise<Tile[]> {
 
 /** A finger drag on the grid in 10-pixel steps; a positive distance scrolls towards the end. */
 async function drag(distance: number): Promise<void> {
-  const start = distance > 0 ? 550 : 150;
+  // Upward drags start above the banner bar at the bottom of the screen.
+  const start = distance > 0 ? 450 : 150;
   await swipe(page, { x: 206, y: start }, { x: 206, y: start - distance }, Math.ceil(Math.abs(distance) / 10));
 }
 

@@ -4,7 +4,7 @@ import { generatedContent } from "../src/config/generatedContent";
 import type { JournalEntry } from "../src/platform/bindings/Journal";
 import { HttpsTestHub } from "../test/HttpsTestHub";
 import { setPageHidden } from "./support/pageVisibility";
-import { phoneSession, readJournal } from "./support/phone";
+import { phoneSession, readJournal, type OpenOptions } from "./support/phone";
 import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
 
 const dashboardRoute = "/dashboard_1627286129_e84cc72721";
@@ -28,11 +28,14 @@ afterAll(async () => {
 const phone = phoneSession({ baseUrl: () => preview.url, ignoreHTTPSErrors: true });
 let page: Page;
 
-beforeEach(async () => {
+beforeEach(() => {
   hub.requestLines.splice(0);
-  page = await phone.open();
-  await page.locator(`[data-page="${dashboardRoute}"]`).waitFor();
 });
+
+async function openDashboard(options: OpenOptions = {}): Promise<void> {
+  page = await phone.open("", options);
+  await page.locator(`[data-page="${dashboardRoute}"]`).waitFor();
+}
 
 const flagsOf = (query: URLSearchParams) => ({ l: query.get("l"), f: query.get("f") });
 
@@ -46,6 +49,10 @@ async function journalAfterPings(count: number): Promise<JournalEntry[]> {
 }
 
 describe("the preview built against the HTTPS hub", () => {
+  beforeEach(async () => {
+    await openDashboard();
+  });
+
   it("starts with one first ping, then Firebase, the SDK configuration and the launch event", async () => {
     const journal = await journalAfterPings(1);
 
@@ -109,5 +116,38 @@ describe("the preview built against the HTTPS hub", () => {
       { l: "1", f: "0" },
       { l: "0", f: "1" },
     ]);
+  });
+});
+
+describe("interstitials under the hub's answer", () => {
+  const adEvents = async (name: string): Promise<JournalEntry[]> =>
+    (await readJournal(page)).filter((entry) => entry.kind === "ads" && entry.name === name);
+
+  async function openGalleryThroughAd(card: string, route: string): Promise<void> {
+    await page.locator(`[data-page="${dashboardRoute}"]`).getByRole("button", { name: card }).click();
+    const ad = page.getByRole("dialog", { name: "Test interstitial" });
+    await ad.getByRole("button", { name: "Close" }).click();
+    await page.locator(`[data-page="${route}"]`).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-page]").count()).toBe(1);
+  }
+
+  it('with "interstitialDelay": 0 shows one at every navigation while an ad is loaded', async () => {
+    // The first ping is held, so that the answer of the second comes after the set-up's own interval.
+    hub.serve("hang", { contentType: "application/json", body: '{"interstitialDelay":0}' });
+    await openDashboard({ interstitials: true });
+    await expect.poll(() => adEvents("interstitial.loaded")).toHaveLength(1);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await expect
+      .poll(async () => (await readJournal(page)).some((entry) => entry.detail === '{"interstitialDelay":0}'))
+      .toBe(true);
+
+    await openGalleryThroughAd("Buenas noches", "/photogallery_1627286745_86a811b23d");
+    await expect.poll(() => adEvents("interstitial.loaded")).toHaveLength(2);
+    await openGalleryThroughAd("Deseos", "/photogallery_1627286855_8145e107e4");
+    expect(await adEvents("interstitial.show")).toHaveLength(2);
+    // Each impression is reported to the hub.
+    await expect.poll(() => hub.requestLines.filter((line) => line.includes(" /v3/event/?")).length).toBe(2);
   });
 });

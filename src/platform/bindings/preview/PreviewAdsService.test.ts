@@ -115,4 +115,25 @@ describe("PreviewAdsService", () => {
       "interstitial.failedToShow",
     ]);
   });
+
+  it("counts an interstitial closed at once as seen, before its dismissal, and only once", async () => {
+    const { clock, ads } = setUp();
+    let ad: InterstitialAd | undefined;
+    ads.loadInterstitial(
+      unitId,
+      (loaded) => (ad = loaded),
+      () => undefined,
+    );
+    clock.advance(300);
+    const calls: string[] = [];
+    ad?.setCallbacks({
+      onDismissed: () => calls.push("dismissed"),
+      onFailedToShow: () => calls.push("failedToShow"),
+      onImpression: () => calls.push("impression"),
+    });
+    await ad?.show();
+    document.querySelector<HTMLButtonElement>("[data-preview-stand-in] button")?.click();
+    clock.advance(1_000);
+    expect(calls).toEqual(["impression", "dismissed"]);
+  });
 });

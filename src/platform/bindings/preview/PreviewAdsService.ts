@@ -184,12 +184,18 @@ class PreviewInterstitialAd implements InterstitialAd {
     close.type = "button";
     close.textContent = "Close";
     Object.assign(close.style, { padding: "8px 24px", font: "inherit" });
-    const impression = this.scheduler.schedule(impressionDelayMs, () => {
+    let seen = false;
+    const countImpression = (): void => {
+      if (seen) return;
+      seen = true;
       this.journal.record("ads", "interstitial.impression", { unitId: this.unitId });
       this.callbacks?.onImpression();
-    });
+    };
+    const impressionTimer = this.scheduler.schedule(impressionDelayMs, countImpression);
     close.addEventListener("click", () => {
-      impression();
+      // Closed at once, it was still seen.
+      impressionTimer();
+      countImpression();
       overlay.remove();
       this.journal.record("ads", "interstitial.dismissed", { unitId: this.unitId });
       this.callbacks?.onDismissed();
