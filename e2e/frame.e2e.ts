@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
 import { navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession } from "./support/phone";
+import { snapToDevicePixels } from "./support/pixels";
+import { animationsSettled } from "./support/settle";
 import { swipe } from "./support/touch";
 
 const dashboardRoute = "/dashboard_1627286129_e84cc72721";
@@ -52,6 +54,8 @@ describe("navigation drawer", () => {
 
   it("draws the header over its rule, the rows, the divider as a thin line in its own height, and About at the foot", async () => {
     await openDrawer();
+    // Mid-slide the drawer sits between device pixels.
+    await animationsSettled(page);
     const geometry = await drawer().evaluate((nav) => {
       const [divider] = nav.querySelectorAll('li[role="separator"]');
       const line = divider?.firstElementChild;
@@ -61,7 +65,6 @@ describe("navigation drawer", () => {
       if (header === null || first === undefined || divider === undefined || line == null || about === undefined) {
         throw new Error("The drawer lacks its header, its divider or its rows");
       }
-      // From the drawer's own edge, as it may still be sliding in.
       const start = nav.getBoundingClientRect().left;
       return {
         // Height, its rule, and the free space down to the list.
@@ -91,7 +94,7 @@ describe("navigation drawer", () => {
     });
     // At the start of the row's 40-pixel leading slot: an activity's 20-pixel icon in the middle of its
     // 25-pixel box, About's icon on its own.
-    expect(geometry).toEqual({
+    expect(snapToDevicePixels(geometry)).toEqual({
       header: [161, "1px solid rgba(0, 0, 0, 0.12)", 8],
       rows: [...Array.from({ length: 4 }, () => [56, 18.5, 72]), [56, 16, 72]],
       divider: [10, 1, 15],

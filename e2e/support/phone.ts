@@ -5,6 +5,8 @@ import type { JournalEntry } from "../../src/platform/bindings/Journal";
 
 /** A phone-sized Chromium window with touch, like a mid-range Android phone. */
 export const phoneViewport = { width: 412, height: 915 };
+/** Device pixels per logical pixel of the phone. */
+export const deviceScaleFactor = 2;
 
 async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -57,7 +59,7 @@ async function openPhone(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: phoneViewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: "es-ES",
