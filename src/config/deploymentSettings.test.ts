@@ -11,6 +11,8 @@ describe("readDeploymentSettings", () => {
       hubAppId: generatedContent.hubAppId,
       flurryApiKeyAndroid: "TRAPDOOR55LANTERN0XW",
       flurryApiKeyIos: "BELLWETHER88COPPER2F",
+      // Without an address of its own a build sends no error reports anywhere.
+      errorReportingDsn: "",
     });
     expect(settings.bannerAdUnitId).not.toBe(settings.interstitialAdUnitId);
   });

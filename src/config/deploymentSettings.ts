@@ -59,10 +59,12 @@ const rules: Readonly<Record<keyof DeploymentSettings, SettingRule>> = {
   },
   errorReportingDsn: {
     variable: "VITE_ERROR_REPORTING_DSN",
-    fallback: "https://69903a55d38cb6c5ae6ed2a94e067255@o206678.ingest.sentry.io/9335419",
+    // No reporting address unless a deployment names one: reports then stay on the device.
+    fallback: "",
     // Plain http is accepted only towards this machine, where tests run their own ingest server.
     form: new RegExp(`^(?:https://${dsnKey}@(?:${domain}|${loopback})|http://${dsnKey}@${loopback})${port}/\\d{7}$`),
-    formText: "https://<32 lower-case hex>@<ingest host>/<7-digit project>",
+    formText: "https://<32 lower-case hex>@<ingest host>/<7-digit project>, or empty",
+    mayBeEmpty: true,
   },
   bannerAdUnitId: {
     variable: "VITE_BANNER_AD_UNIT_ID",

@@ -1,7 +1,7 @@
 import * as SentryCapacitor from "@sentry/capacitor";
 import * as SentryReact from "@sentry/react";
-import { developerLog } from "../../core/logs";
-import type { ErrorReportingOptions, ErrorReportingSdk } from "../ports/ErrorReportingSdk";
+import type { ErrorReportingSdk } from "../ports/ErrorReportingSdk";
+import { configuredOptions } from "./configuredOptions";
 
 /** The options the app hands to the SDK's own initialisation. */
 export type SentryInitOptions = Pick<SentryReact.BrowserOptions, "dsn" | "release" | "sampleRate" | "integrations">;
@@ -36,13 +36,7 @@ function initReact(options: SentryInitOptions): void {
 export function createSentryErrorReporting(init: SentryInit = initReact): ErrorReportingSdk {
   return {
     async init(configure, appRunner) {
-      const options: ErrorReportingOptions = { dsn: "", release: "", sampleRate: 1 };
-      try {
-        configure(options);
-      } catch (error) {
-        // As the SDK itself does with a failing options callback: log it and start with what was set.
-        developerLog(`Error reporting options failed: ${String(error)}`);
-      }
+      const options = configuredOptions(configure);
       await init({ ...options, integrations: withoutGlobalHandlers });
       appRunner();
     },

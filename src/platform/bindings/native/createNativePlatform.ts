@@ -25,7 +25,9 @@ import { errorMessage } from "../errorMessage";
 import { createFetchAssetStore } from "../fetchAssetStore";
 import { orientationLock } from "../orientationLock";
 import { iosReportLocationLine } from "../recordingUsageAnalytics";
+import { reportingWithDsnOnly } from "../reportingWithDsnOnly";
 import { createCapacitorSentryInit, createSentryErrorReporting } from "../sentryErrorReporting";
+import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
 import { bytesToBase64 } from "./bytesToBase64";
@@ -278,7 +280,10 @@ export function createNativePlatform(): Platform {
         await FirebaseApp.getName();
       },
     },
-    errorReporting: createSentryErrorReporting(createCapacitorSentryInit()),
+    errorReporting: reportingWithDsnOnly(
+      createSentryErrorReporting(createCapacitorSentryInit()),
+      createStandInErrorReporting(),
+    ),
     http: capacitorHttpClient,
     hmac: webCryptoHmac,
   };

@@ -8,7 +8,9 @@ import { createFetchAssetStore } from "../fetchAssetStore";
 import { orientationLock } from "../orientationLock";
 import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
+import { reportingWithDsnOnly } from "../reportingWithDsnOnly";
 import { createSentryErrorReporting } from "../sentryErrorReporting";
+import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
 import { localStorageTextStore } from "./localStorageTextStore";
@@ -228,7 +230,15 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
         return Promise.resolve();
       },
     },
-    errorReporting: createRecordingErrorReporting(journal, createSentryErrorReporting()),
+    errorReporting: createRecordingErrorReporting(
+      journal,
+      reportingWithDsnOnly(
+        createSentryErrorReporting(),
+        createStandInErrorReporting((report) => {
+          journal.record("errorReporting", "report", report);
+        }),
+      ),
+    ),
     http: createPreviewHttpClient(journal, liveHttpBaseUrl),
     hmac: webCryptoHmac,
   };

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { readJournal, phoneSession } from "./support/phone";
+import { topPage } from "./support/appPreview";
+
+const dashboardRoute = "/dashboard_1627286129_e84cc72721";
+const galleryRoute = "/photogallery_1627286855_8145e107e4";
+
+const phone = phoneSession();
+
+describe("a preview session", () => {
+  it("talks to no host but the preview's own through start-up, a navigation and an error report", async () => {
+    const addresses: string[] = [];
+    // Nothing can open the store address, so its card ends in an error report.
+    const page = await phone.open("?canOpen=none&ads=fail", (context) => {
+      context.on("request", (request) => addresses.push(request.url()));
+    });
+    page.on("websocket", (socket) => addresses.push(socket.url()));
+
+    const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
+    await dashboard.getByRole("button", { name: "Link Card" }).click();
+    await expect
+      .poll(async () =>
+        (await readJournal(page)).filter((entry) => entry.kind === "errorReporting" && entry.name === "report"),
+      )
+      .toHaveLength(1);
+    await dashboard.getByRole("button", { name: "Deseos" }).click();
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe(galleryRoute);
+    await page.waitForLoadState("networkidle");
+
+    const own = new URL(page.url()).host;
+    const network = addresses
+      .map((address) => new URL(address))
+      .filter((url) => /^(https?|wss?):$/u.test(url.protocol));
+    expect(network.length).toBeGreaterThan(0);
+    expect(network.filter((url) => url.host !== own).map(String)).toEqual([]);
+  });
+});
