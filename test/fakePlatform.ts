@@ -22,6 +22,7 @@ import type { DevicePlatform } from "../src/platform/ports/DeviceInfo";
 import type { ErrorReportingSdk } from "../src/platform/ports/ErrorReportingSdk";
 import { PlatformServiceError } from "../src/platform/ports/FileSystem";
 import type { HttpResponse } from "../src/platform/ports/HttpClient";
+import { bundledPictures } from "../src/platform/ports/PictureDelivery";
 import type { Platform } from "../src/platform/ports/Platform";
 import type { PreferencesStore } from "../src/platform/ports/PreferencesStore";
 import type { StoreOpenResult } from "../src/platform/ports/StoreReview";
@@ -372,13 +373,15 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     },
     assets: {
       urlOf: (path) => `/${path}`,
-      readBytes(path) {
+      readBytes(path, onProgress) {
         journal.record("asset", path);
         const bytes = options.assetFiles?.[path];
         if (bytes === undefined) return Promise.reject(new PlatformServiceError(`Asset ${path} is not available`));
+        onProgress?.(bytes.length, bytes.length);
         return Promise.resolve(bytes.slice());
       },
     },
+    pictures: bundledPictures,
     shareSheet: {
       shareFiles(paths, anchor) {
         journal.record("share", "shareFiles", { paths: [...paths], anchor: anchor ? { ...anchor } : null });

@@ -13,6 +13,7 @@ describe("readDeploymentSettings", () => {
       flurryApiKeyIos: "BELLWETHER88COPPER2F",
       // Without an address of its own a build sends no error reports anywhere.
       errorReportingDsn: "",
+      connectivityCheckHost: "example.com",
     });
     expect(settings.bannerAdUnitId).not.toBe(settings.interstitialAdUnitId);
   });
@@ -21,6 +22,7 @@ describe("readDeploymentSettings", () => {
     ["VITE_HUB_BASE_URL", "https://127.0.0.1:8443", "hubBaseUrl"],
     ["VITE_ERROR_REPORTING_DSN", `http://${dsnKey}@localhost:9000/7654321`, "errorReportingDsn"],
     ["VITE_ERROR_REPORTING_DSN", `https://${dsnKey}@o1.ingest.us.sentry.io/7654321`, "errorReportingDsn"],
+    ["VITE_CONNECTIVITY_CHECK_HOST", "dns.google", "connectivityCheckHost"],
     ["VITE_FLURRY_API_KEY_ANDROID", "", "flurryApiKeyAndroid"],
     ["VITE_FLURRY_API_KEY_IOS", "", "flurryApiKeyIos"],
   ] as const)("accepts %s = %j", (variable, value, field) => {
@@ -46,6 +48,8 @@ describe("readDeploymentSettings", () => {
     ["VITE_FLURRY_API_KEY_IOS", "BELLWETHER88COPPER2"],
     ["VITE_CONSENT_TEST_DEVICE_ID", "68c4d36c5e0e1b9726c7d2afe2209a57"],
     ["VITE_CONSENT_TEST_DEVICE_ID", true],
+    ["VITE_CONNECTIVITY_CHECK_HOST", "https://example.com"],
+    ["VITE_CONNECTIVITY_CHECK_HOST", ""],
   ])("rejects %s = %j, naming the setting", (variable, value) => {
     expect(() => readDeploymentSettings({ [variable]: value })).toThrow(variable);
   });

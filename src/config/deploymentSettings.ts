@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   /** Empty: usage analytics are not set up. */
   readonly flurryApiKeyIos: string;
   readonly consentTestDeviceId: string;
+  /** The public host name a gallery resolves to learn that the network is back. */
+  readonly connectivityCheckHost: string;
 }
 
 /** The build-time variables, as Vite exposes them on `import.meta.env`. */
@@ -99,6 +101,13 @@ const rules: Readonly<Record<keyof DeploymentSettings, SettingRule>> = {
     form: /^[0-9A-F]{32}$/,
     formText: "32 upper-case hex digits",
   },
+  connectivityCheckHost: {
+    variable: "VITE_CONNECTIVITY_CHECK_HOST",
+    // Reserved for documentation by IANA, so it resolves for as long as there is a network.
+    fallback: "example.com",
+    form: new RegExp(`^${domain}$`),
+    formText: "a host name such as example.com",
+  },
 };
 
 function readSetting(env: DeploymentEnv, rule: SettingRule): string {
@@ -125,6 +134,7 @@ export function readDeploymentSettings(env: DeploymentEnv): DeploymentSettings {
     flurryApiKeyAndroid: read("flurryApiKeyAndroid"),
     flurryApiKeyIos: read("flurryApiKeyIos"),
     consentTestDeviceId: read("consentTestDeviceId"),
+    connectivityCheckHost: read("connectivityCheckHost"),
   };
   if (settings.bannerAdUnitId === settings.interstitialAdUnitId) {
     const { interstitialAdUnitId, bannerAdUnitId } = rules;

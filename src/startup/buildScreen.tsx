@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ActivityEntry } from "../config/cards";
 import { AboutScreen } from "../screens/about/AboutScreen";
-import { ActivityShell } from "../screens/ActivityShell";
 import { DashboardScreen } from "../screens/dashboard/DashboardScreen";
+import { GalleryScreen } from "../screens/GalleryScreen";
 
 /** The screen of an activity entry. */
 export function buildScreen(entry: ActivityEntry): ReactNode {
@@ -11,7 +11,7 @@ export function buildScreen(entry: ActivityEntry): ReactNode {
     case "about":
       return <AboutScreen activity={activity} />;
     case "photoGallery":
-      return <ActivityShell activity={activity}>{activity.title}</ActivityShell>;
+      return <GalleryScreen activity={activity} />;
     case "dashboard":
       return <DashboardScreen activity={activity} />;
   }

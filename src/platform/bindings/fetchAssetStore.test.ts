@@ -23,6 +23,34 @@ describe("createFetchAssetStore", () => {
   });
 
   it.each([
+    ["known", { "content-length": "5" }, 5],
+    [
+      "unknown when the body is encoded for the transfer",
+      { "content-length": "3", "content-encoding": "gzip" },
+      undefined,
+    ],
+    ["unknown without a length", {}, undefined],
+  ])("reports the bytes read chunk by chunk, the total %s", async (_case, headers, total) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array([1, 2]));
+        controller.enqueue(new Uint8Array([3, 4, 5]));
+        controller.close();
+      },
+    });
+    answer(new Response(body, { headers }));
+    const progress: [number, number | undefined][] = [];
+    const bytes = await assets.readBytes("downloaded_assets/file_1.jpg", (received, of) =>
+      progress.push([received, of]),
+    );
+    expect(bytes).toEqual(new Uint8Array([1, 2, 3, 4, 5]));
+    expect(progress).toEqual([
+      [2, total],
+      [5, total],
+    ]);
+  });
+
+  it.each([
     ["a missing asset", new Response("Not found", { status: 404 })],
     [
       "the dev server's page for an unknown path",

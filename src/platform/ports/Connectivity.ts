@@ -15,6 +15,11 @@ export class SocketError extends Error {
   override readonly name = "SocketError";
 }
 
+/** A network operation that got no answer in time. */
+export class TimeoutError extends Error {
+  override readonly name = "TimeoutError";
+}
+
 export interface HostResolver {
   /** Resolves a host name (any address family); fails with SocketError when the network is unreachable. */
   lookup(host: string): Promise<readonly ResolvedAddress[]>;

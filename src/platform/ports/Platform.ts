@@ -9,6 +9,7 @@ import type { TempFiles } from "./FileSystem";
 import type { Firebase } from "./Firebase";
 import type { Hmac } from "./Hmac";
 import type { HttpClient } from "./HttpClient";
+import type { PictureDelivery } from "./PictureDelivery";
 import type { PreferencesStore } from "./PreferencesStore";
 import type { ScreenOrientation } from "./ScreenOrientation";
 import type { SecureStore } from "./SecureStore";
@@ -30,6 +31,7 @@ export interface Platform {
   readonly hostResolver: HostResolver;
   readonly tempFiles: TempFiles;
   readonly assets: AssetStore;
+  readonly pictures: PictureDelivery;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
   readonly storeReview: StoreReview;

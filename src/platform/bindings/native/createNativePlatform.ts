@@ -16,6 +16,7 @@ import { SocketError, type LinkKind } from "../../ports/Connectivity";
 import type { ConsentState } from "../../ports/ConsentService";
 import type { DevicePlatform } from "../../ports/DeviceInfo";
 import { PlatformServiceError } from "../../ports/FileSystem";
+import { bundledPictures } from "../../ports/PictureDelivery";
 import type { Platform } from "../../ports/Platform";
 import type { PreferencesStore } from "../../ports/PreferencesStore";
 import type { StoreOpenResult } from "../../ports/StoreReview";
@@ -191,6 +192,7 @@ export function createNativePlatform(): Platform {
         }),
     },
     assets: createFetchAssetStore(),
+    pictures: bundledPictures,
     shareSheet: {
       // The plugin places the sheet by itself; it takes no anchor.
       async shareFiles(paths) {

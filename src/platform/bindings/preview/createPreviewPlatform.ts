@@ -30,6 +30,8 @@ const secureStoreNamespace = "appPreview.secureStore.";
 const temporaryDirectory = "/preview/tmp";
 /** An address of the documentation range (RFC 5737), answered for every host while the browser is online. */
 const syntheticAddress = { address: "192.0.2.1", rawAddress: [192, 0, 2, 1] };
+/** How long the downloading stand-in source takes to answer, so that a refresh can be seen. */
+const downloadTimeMs = 400;
 const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
 const mimeTypes: Readonly<Record<string, string>> = {
   jpg: "image/jpeg",
@@ -123,9 +125,27 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
     },
     assets: {
       urlOf: (path) => assets.urlOf(path),
-      readBytes(path) {
+      readBytes(path, onProgress) {
         journal.record("asset", path);
-        return assets.readBytes(path);
+        return assets.readBytes(path, onProgress);
+      },
+    },
+    pictures: {
+      async deliver(configured) {
+        const source = params.pictures;
+        journal.record("pictures", "deliver", { source, online: navigator.onLine });
+        switch (source) {
+          case "items":
+            return configured;
+          case "empty":
+            return [];
+          case "error":
+            throw new Error("The picture source failed (device preview, ?pictures=error)");
+          case "network":
+            await new Promise((resolve) => setTimeout(resolve, downloadTimeMs));
+            if (!navigator.onLine) throw new SocketError("Pictures could not be downloaded (the browser is offline)");
+            return configured;
+        }
       },
     },
     shareSheet: {

@@ -18,6 +18,7 @@ describe("readPreviewParams", () => {
     ["?ads=never", { ads: "never" }],
     ["?device=ios&systemReview=unavailable", { device: "ios", systemReview: "unavailable" }],
     ["?consentState=obtained", { consentState: "obtained" }],
+    ["?pictures=network", { pictures: "network" }],
     [
       "?secureStore=disable_ads--key:null&secureStore=" + encodeURIComponent("other:a:b"),
       { secureStore: { "disable_ads--key": "null", other: "a:b" } },
@@ -42,6 +43,7 @@ describe("readPreviewParams", () => {
     ["?consentState=unknown", "consentState"],
     ["?firebase=maybe", "firebase"],
     ["?systemReview=yes", "systemReview"],
+    ["?pictures=none", "pictures"],
     ["?secureStore=novalue", "secureStore"],
     ["?secureStore=:value", "secureStore"],
   ])("rejects %j with a console error and keeps the default", (search, name) => {

@@ -22,6 +22,11 @@ export interface PreviewParams {
   readonly firebase: "ok" | "fail";
   /** `systemReview`: whether iOS offers its system review prompt; Android never does. */
   readonly systemReview: "available" | "unavailable";
+  /**
+   * `pictures`: how the galleries' pictures arrive. "items": the configured list; "empty": none; "error": a
+   * failing source; "network": a source that downloads, failing with a socket error while offline.
+   */
+  readonly pictures: "items" | "empty" | "error" | "network";
 }
 
 const defaultWallpaperAnswer = 1;
@@ -37,6 +42,7 @@ export const defaultPreviewParams: PreviewParams = {
   consentState: "required",
   firebase: "ok",
   systemReview: "available",
+  pictures: "items",
 };
 
 function rejectValue(name: string, value: string, expected: string, fallback: unknown): void {
@@ -94,5 +100,6 @@ export function readPreviewParams(search: string): PreviewParams {
     ),
     firebase: oneOf(query, "firebase", ["ok", "fail"], defaultPreviewParams.firebase),
     systemReview: oneOf(query, "systemReview", ["available", "unavailable"], defaultPreviewParams.systemReview),
+    pictures: oneOf(query, "pictures", ["items", "empty", "error", "network"], defaultPreviewParams.pictures),
   };
 }

@@ -1,0 +1,58 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useRef, type ReactNode } from "react";
+import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
+import { useCoordinator, usePageStack } from "../navigation/appLookup";
+import type { Pictures } from "./GalleryState";
+import { heroTag } from "./heroTag";
+import { PlainPicturePage } from "./PlainPicturePage";
+import { TilePicture } from "./TilePicture";
+import { useInView } from "./useInView";
+
+export interface GalleryTileProps {
+  readonly style: GridTileStyle;
+  readonly pictures: Pictures;
+  readonly index: number;
+  readonly activity: PhotoGalleryActivity;
+  readonly errorIcon: ReactNode;
+}
+
+/**
+ * One square cell: the picture alone (style `imageOnly`), read only once the cell comes near the screen. A
+ * tap, or Enter or Space, opens the picture's page through the coordinator.
+ */
+export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTileProps): ReactNode {
+  const coordinator = useCoordinator();
+  const pages = usePageStack();
+  const cell = useRef<HTMLButtonElement>(null);
+  const inView = useInView(cell);
+  const picture = pictures[index];
+  if (picture === undefined) throw new RangeError(`No picture at index ${index.toString()}`);
+
+  const open = (): void => {
+    // Not awaited: a failing listener's rejection is left to the app's error zone.
+    void coordinator.navigateToPage(activity, pages, {
+      render: () => <PlainPicturePage pictures={pictures} index={index} activity={activity} />,
+    });
+  };
+
+  return (
+    <ButtonBase
+      ref={cell}
+      focusRipple
+      aria-label={picture.title}
+      onClick={open}
+      sx={{
+        display: "block",
+        position: "relative",
+        width: "100%",
+        aspectRatio: "1",
+        overflow: "hidden",
+        "&.Mui-focusVisible": { outline: "3px solid", outlineColor: "primary.main", outlineOffset: "-3px" },
+      }}
+    >
+      {inView && (
+        <TilePicture path={picture.image.path} alt={picture.title} heroTag={heroTag(index)} errorIcon={errorIcon} />
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,67 @@
+import { StateHolder } from "../core/StateHolder";
+import type { AssetStore } from "../platform/ports/AssetStore";
+
+export type PictureLoadState =
+  | { readonly phase: "reading"; readonly received: number; readonly total: number | undefined }
+  | { readonly phase: "ready"; readonly url: string }
+  | { readonly phase: "failed" };
+
+/**
+ * One picture read from the asset store into an in-memory address for an image view, reporting the bytes
+ * read. The view reports a picture it cannot decode; `close` frees the address.
+ */
+export class PictureLoad extends StateHolder<PictureLoadState> {
+  private url: string | undefined;
+  private started = false;
+  private readonly assets: AssetStore;
+  private readonly path: string;
+
+  constructor(assets: AssetStore, path: string) {
+    super({ phase: "reading", received: 0, total: undefined });
+    this.assets = assets;
+    this.path = path;
+  }
+
+  /** Starts reading; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.assets
+      .readBytes(this.path, (received, total) => {
+        this.emit({ phase: "reading", received, total });
+      })
+      .then(
+        (bytes) => {
+          if (this.isClosed) return;
+          this.url = URL.createObjectURL(new Blob([bytes.slice()]));
+          this.emit({ phase: "ready", url: this.url });
+        },
+        () => {
+          // A missing or unreadable picture shows as such in its cell; the others go on.
+          this.emit({ phase: "failed" });
+        },
+      );
+  }
+
+  /** The bytes are not a picture the view can draw. */
+  undecodable(): void {
+    this.free();
+    this.emit({ phase: "failed" });
+  }
+
+  override close(): void {
+    this.free();
+    super.close();
+  }
+
+  private free(): void {
+    if (this.url !== undefined) URL.revokeObjectURL(this.url);
+    this.url = undefined;
+  }
+}
+
+/** Bytes read as a share of the total while the total is known; absent otherwise. */
+export function readShare(state: PictureLoadState): number | undefined {
+  if (state.phase !== "reading" || state.total === undefined) return undefined;
+  return Math.min(1, state.received / state.total);
+}

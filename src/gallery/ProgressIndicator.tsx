@@ -1,0 +1,21 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode } from "react";
+
+/** The phone toolkit's indicator is 36 across with a stroke of 4; MUI sizes its stroke in a 44-unit box. */
+const size = 36;
+const thickness = (4 * 44) / size;
+
+export interface ProgressIndicatorProps {
+  /** 0 to 1; absent: indeterminate. */
+  readonly value?: number | undefined;
+  readonly label?: string;
+}
+
+/** A circular progress indicator with a stroke width of 4. */
+export function ProgressIndicator({ value, label = "Loading" }: ProgressIndicatorProps): ReactNode {
+  return value === undefined ? (
+    <CircularProgress size={size} thickness={thickness} aria-label={label} />
+  ) : (
+    <CircularProgress variant="determinate" value={value * 100} size={size} thickness={thickness} aria-label={label} />
+  );
+}

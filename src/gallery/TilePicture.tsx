@@ -1,0 +1,80 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { usePlatform } from "../navigation/appLookup";
+import { PictureLoad, readShare } from "./PictureLoad";
+import { ProgressIndicator } from "./ProgressIndicator";
+
+const centred = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+export interface TilePictureProps {
+  readonly path: string;
+  readonly alt: string;
+  readonly heroTag: string;
+  /** Drawn in place of a picture that cannot be read or decoded. */
+  readonly errorIcon: ReactNode;
+}
+
+function LoadedPicture({ load, ...props }: TilePictureProps & { readonly load: PictureLoad }): ReactNode {
+  const state = useSyncExternalStore(load.subscribe, () => load.state);
+  const [shown, setShown] = useState(false);
+  const [progressGone, setProgressGone] = useState(false);
+  if (state.phase === "failed") return <Box sx={centred}>{props.errorIcon}</Box>;
+  const fade = { "@media (prefers-reduced-motion: reduce)": { transition: "none" } };
+  return (
+    <>
+      {state.phase === "ready" && (
+        <Box
+          component="img"
+          src={state.url}
+          alt={props.alt}
+          data-hero-tag={props.heroTag}
+          draggable={false}
+          onLoad={() => {
+            setShown(true);
+          }}
+          onError={() => {
+            load.undecodable();
+          }}
+          sx={{
+            ...centred,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            opacity: shown ? 1 : 0,
+            transition: "opacity 500ms ease-in",
+            ...fade,
+          }}
+        />
+      )}
+      {!progressGone && (
+        <Box
+          sx={{ ...centred, opacity: shown ? 0 : 1, transition: "opacity 1000ms ease-out", ...fade }}
+          onTransitionEnd={() => {
+            if (shown) setProgressGone(true);
+          }}
+        >
+          <ProgressIndicator value={state.phase === "ready" ? 1 : readShare(state)} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** A cell's picture read (its path is fixed for the life of the view) from the asset store with its progress, fading in when it is ready. */
+export function TilePicture(props: TilePictureProps): ReactNode {
+  const assets = usePlatform().assets;
+  const [load] = useState(() => new PictureLoad(assets, props.path));
+  useEffect(() => {
+    load.start();
+    return () => {
+      load.close();
+    };
+  }, [load]);
+  return <LoadedPicture load={load} {...props} />;
+}
