@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 
 export interface Point {
   readonly x: number;
@@ -10,7 +10,7 @@ export interface Point {
  * own touch input only taps).
  */
 export async function swipe(page: Page, from: Point, to: Point, steps: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [point] });
   await touch("touchStart", from);
@@ -21,5 +21,19 @@ export async function swipe(page: Page, from: Point, to: Point, steps: number): 
     });
   }
   await touch("touchEnd");
-  await cdp.detach();
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * One session per page, kept until the page closes: detaching a session resets the page's network
+ * emulation, so a test that set the phone offline would find it online again.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
 }

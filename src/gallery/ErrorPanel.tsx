@@ -40,6 +40,7 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps): ReactN
         {message !== undefined && message !== "" && (
           <Typography
             variant="subtitle1"
+            component="p"
             sx={{ px: 3, pb: 3, whiteSpace: "pre-line", color: "text.secondary", letterSpacing: "0.15px" }}
           >
             {message}
