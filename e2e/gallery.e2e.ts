@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { galleryActivities } from "../src/config/appActivities";
 import { navigationsTo, topPage } from "./support/appPreview";
-import { phoneSession, phoneViewport, readJournal, type PreparePhone } from "./support/phone";
+import { phoneSession, phoneViewport, readJournal, type OpenOptions } from "./support/phone";
 import { snapToDevicePixels } from "./support/pixels";
 import { animationsSettled } from "./support/settle";
 import { swipe } from "./support/touch";
@@ -14,8 +14,8 @@ const [buenasNoches, deseos, postales] = galleryActivities();
 if (buenasNoches === undefined || deseos === undefined || postales === undefined) throw new Error("Three galleries");
 
 /** Opens the preview (failing ads, so that no interstitial holds a navigation up) and a gallery from the dashboard. */
-async function openGallery(title: string, query = "", prepare?: PreparePhone): Promise<void> {
-  page = await phone.open(`?ads=fail${query}`, prepare);
+async function openGallery(title: string, query = "", options: OpenOptions = {}): Promise<void> {
+  page = await phone.open(`?ads=fail${query}`, options);
   await topPage(page).getByRole("button", { name: title, exact: true }).click();
   await expect.poll(async () => topPage(page).getAttribute("data-page")).toMatch(/^\/photogallery_/);
 }
@@ -152,11 +152,13 @@ describe("gallery grid", () => {
   it("shows the error glyph in the cells of a missing and a corrupt picture only, and they still open", async () => {
     const [missing, corrupt] = deseos.items;
     if (missing === undefined || corrupt === undefined) throw new Error("Deseos has pictures");
-    await openGallery(deseos.title, "", async (context) => {
-      await context.route(`**/${missing.image.path}`, (route) => route.fulfill({ status: 404 }));
-      await context.route(`**/${corrupt.image.path}`, (route) =>
-        route.fulfill({ status: 200, contentType: "image/jpeg", body: "not a picture" }),
-      );
+    await openGallery(deseos.title, "", {
+      beforeLoad: async (opened) => {
+        await opened.route(`**/${missing.image.path}`, (route) => route.fulfill({ status: 404 }));
+        await opened.route(`**/${corrupt.image.path}`, (route) =>
+          route.fulfill({ status: 200, contentType: "image/jpeg", body: "not a picture" }),
+        );
+      },
     });
     // The Material Icons font draws "error" at this code point.
     const glyph = "\ue000";

@@ -11,10 +11,13 @@ describe("a preview session", () => {
   it("talks to no host but the preview's own through start-up, a navigation and an error report", async () => {
     const addresses: string[] = [];
     // Nothing can open the store address, so its card ends in an error report.
-    const page = await phone.open("?canOpen=none&ads=fail", (context) => {
-      context.on("request", (request) => addresses.push(request.url()));
+    const page = await phone.open("?canOpen=none&ads=fail", {
+      beforeLoad: (opened) => {
+        opened.on("request", (request) => addresses.push(request.url()));
+        opened.on("websocket", (socket) => addresses.push(socket.url()));
+        return Promise.resolve();
+      },
     });
-    page.on("websocket", (socket) => addresses.push(socket.url()));
 
     const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
     await dashboard.getByRole("button", { name: "Link Card" }).click();
