@@ -2,6 +2,7 @@ import type { Clock } from "../src/core/Clock";
 import { Listeners } from "../src/core/Listeners";
 import { Journal, type JournalEntry } from "../src/platform/bindings/Journal";
 import { orientationLock } from "../src/platform/bindings/orientationLock";
+import { memoryTextStore } from "../src/platform/bindings/memoryTextStore";
 import { createRecordingErrorReporting } from "../src/platform/bindings/recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../src/platform/bindings/recordingUsageAnalytics";
 import { TypedPreferences } from "../src/platform/bindings/TypedPreferences";
@@ -325,18 +326,9 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     device: { platform, androidApiLevel: () => Promise.resolve(apiLevel) },
     preferences: () =>
       (preferences ??= Promise.resolve(
-        new TypedPreferences(
-          {
-            get: (key) => Promise.resolve(preferenceTexts.get(key)),
-            set: (key, value) => {
-              preferenceTexts.set(key, value);
-              return Promise.resolve();
-            },
-          },
-          (key, value) => {
-            journal.record("preferences", key, value);
-          },
-        ),
+        new TypedPreferences(memoryTextStore(preferenceTexts), (key, value) => {
+          journal.record("preferences", key, value);
+        }),
       )),
     secureStore: {
       read(key) {

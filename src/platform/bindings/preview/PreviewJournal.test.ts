@@ -19,7 +19,8 @@ describe("PreviewJournal", () => {
 
     const published = JSON.parse(JSON.stringify(host.__appPreview)) as unknown;
     expect(published).toEqual({
-      params,
+      // The secure-store seeds are a map, which JSON leaves out: they are the stand-ins of secrets.
+      params: { ...params, secureStore: {} },
       journal: [
         { time: 42, kind: "analytics", name: "v3-app-launch", detail: { projectId: "1492378" } },
         { time: 42, kind: "log", name: "diagnostic", detail: "GDPR dialog value is true" },

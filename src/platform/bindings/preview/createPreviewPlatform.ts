@@ -13,12 +13,14 @@ import { createSentryErrorReporting } from "../sentryErrorReporting";
 import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
+import { memoryTextStore } from "../memoryTextStore";
 import { localStorageTextStore } from "./localStorageTextStore";
 import { PreviewAdsService } from "./PreviewAdsService";
 import { PreviewJournal } from "./PreviewJournal";
 import { createPreviewHttpClient } from "./previewHttpClient";
 import { PreviewLifecycle } from "./PreviewLifecycle";
 import type { PreviewParams } from "./previewParams";
+import { openPreviewStorage } from "./previewStorage";
 
 /** localStorage namespaces of the preview's stores. */
 const preferencesNamespace = "appPreview.preferences.";
@@ -33,12 +35,12 @@ const syntheticAddress = { address: "192.0.2.1", rawAddress: [192, 0, 2, 1] };
 /** How long the downloading stand-in source takes to answer, so that a refresh can be seen. */
 const downloadTimeMs = 400;
 const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
-const mimeTypes: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  webp: "image/webp",
-};
+const mimeTypes: ReadonlyMap<string, string> = new Map([
+  ["jpg", "image/jpeg"],
+  ["jpeg", "image/jpeg"],
+  ["png", "image/png"],
+  ["webp", "image/webp"],
+]);
 
 function schemeOf(url: string): string | undefined {
   try {
@@ -63,7 +65,10 @@ function fileName(path: string): string {
  */
 export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: string): Platform {
   const journal = new PreviewJournal(params);
-  const secureStorage = localStorageTextStore(secureStoreNamespace);
+  const storage = openPreviewStorage();
+  const textStore = (namespace: string) =>
+    storage === undefined ? memoryTextStore() : localStorageTextStore(namespace, storage);
+  const secureStorage = textStore(secureStoreNamespace);
   const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
   const assets = createFetchAssetStore();
   let preferences: Promise<PreferencesStore> | undefined;
@@ -81,13 +86,13 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
     },
     preferences: () =>
       (preferences ??= Promise.resolve(
-        new TypedPreferences(localStorageTextStore(preferencesNamespace), (key, value) => {
+        new TypedPreferences(textStore(preferencesNamespace), (key, value) => {
           journal.record("preferences", key, value);
         }),
       )),
     secureStore: {
       async read(key) {
-        const value = params.secureStore[key] ?? (await secureStorage.get(key));
+        const value = params.secureStore.get(key) ?? (await secureStorage.get(key));
         journal.record("secureStore", key, { found: value !== undefined });
         return value;
       },
@@ -152,7 +157,7 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
       async shareFiles(paths, anchor) {
         const files = paths.map((path) => {
           const name = fileName(path);
-          const type = mimeTypes[name.slice(name.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+          const type = mimeTypes.get(name.slice(name.lastIndexOf(".") + 1).toLowerCase()) ?? "application/octet-stream";
           return new File([readTempFile(path)], name, { type });
         });
         const webShare = "canShare" in navigator && navigator.canShare({ files });

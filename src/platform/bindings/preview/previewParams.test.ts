@@ -21,7 +21,12 @@ describe("readPreviewParams", () => {
     ["?pictures=network", { pictures: "network" }],
     [
       "?secureStore=disable_ads--key:null&secureStore=" + encodeURIComponent("other:a:b"),
-      { secureStore: { "disable_ads--key": "null", other: "a:b" } },
+      {
+        secureStore: new Map([
+          ["disable_ads--key", "null"],
+          ["other", "a:b"],
+        ]),
+      },
     ],
     ["?unrelated=1&device=ios", { device: "ios" }],
   ])("reads %j", (search, expected) => {

@@ -9,7 +9,7 @@ export interface PreviewParams {
   /** `canOpen`: "scheme" answers by the address's scheme; "none" refuses every address. */
   readonly canOpen: "scheme" | "none";
   /** `secureStore=<key>:<value>`, repeatable: secure-store values for this page load. */
-  readonly secureStore: Readonly<Record<string, string>>;
+  readonly secureStore: ReadonlyMap<string, string>;
   /** `wallpaperAnswer`: the wallpaper service's answer; null for no answer ("none"). */
   readonly wallpaperAnswer: number | null;
   /** `ads`: "test" serves test ads; "fail" fails every load; "never" leaves initialisation unanswered. */
@@ -35,7 +35,7 @@ export const defaultPreviewParams: PreviewParams = {
   device: "android",
   apiLevel: 34,
   canOpen: "scheme",
-  secureStore: {},
+  secureStore: new Map(),
   wallpaperAnswer: defaultWallpaperAnswer,
   ads: "test",
   consent: "ok",
@@ -68,12 +68,12 @@ function integer(query: URLSearchParams, name: string, fallback: number, expecte
   return fallback;
 }
 
-function secureStoreSeeds(query: URLSearchParams): Record<string, string> {
-  const seeds: Record<string, string> = {};
+function secureStoreSeeds(query: URLSearchParams): Map<string, string> {
+  const seeds = new Map<string, string>();
   for (const pair of query.getAll("secureStore")) {
     const colon = pair.indexOf(":");
     if (colon <= 0) rejectValue("secureStore", pair, "<key>:<value>", "no value");
-    else seeds[pair.slice(0, colon)] = pair.slice(colon + 1);
+    else seeds.set(pair.slice(0, colon), pair.slice(colon + 1));
   }
   return seeds;
 }
