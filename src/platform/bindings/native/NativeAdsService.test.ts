@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BannerListener, FullScreenCallbacks, InterstitialAd } from "../../ports/AdsService";
+import { recordingBannerListener, recordingFullScreenCallbacks } from "../../../../test/recordingAdListeners";
+import type { InterstitialAd } from "../../ports/AdsService";
 import { NativeAdsService, type BannerHost } from "./NativeAdsService";
 
 type Handler = (info?: unknown) => void;
@@ -28,16 +29,6 @@ function boxAt(bottom: number): HTMLElement & { bottom: number } {
   const box = Object.assign(document.createElement("div"), { bottom });
   box.getBoundingClientRect = () => new DOMRect(46, box.bottom - 50, 320, 50);
   return box;
-}
-
-function listener(): BannerListener & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    onLoaded: () => calls.push("loaded"),
-    onFailedToLoad: (error) => calls.push(`failed ${error.code}`),
-    onImpression: () => calls.push("impression"),
-  };
 }
 
 /** A phone window of 915 logical pixels' height. */
@@ -70,7 +61,7 @@ describe("NativeAdsService", () => {
 
   it("places the banner over its box: bottom centre, lifted by the box's distance from the bottom", async () => {
     const ads = new NativeAdsService(phoneWindow());
-    const banner = ads.createBanner(bannerUnit, { width: 320, height: 50 }, listener());
+    const banner = ads.createBanner(bannerUnit, { width: 320, height: 50 }, recordingBannerListener());
     banner.attach(boxAt(873));
     await banner.load();
 
@@ -88,7 +79,7 @@ describe("NativeAdsService", () => {
     const host = phoneWindow();
     const ads = new NativeAdsService(host);
     const box = boxAt(873);
-    const banner = ads.createBanner(bannerUnit, { width: 320, height: 50 }, listener());
+    const banner = ads.createBanner(bannerUnit, { width: 320, height: 50 }, recordingBannerListener());
     banner.attach(box);
     await banner.load();
 
@@ -101,8 +92,8 @@ describe("NativeAdsService", () => {
 
   it("shows the newest banner, tells it the plugin's events, and brings back the one below when it goes", async () => {
     const ads = new NativeAdsService(phoneWindow());
-    const below = listener();
-    const top = listener();
+    const below = recordingBannerListener();
+    const top = recordingBannerListener();
     const first = ads.createBanner(bannerUnit, { width: 320, height: 50 }, below);
     first.attach(boxAt(873));
     await first.load();
@@ -127,18 +118,13 @@ describe("NativeAdsService", () => {
       ads.loadInterstitial(interstitialUnit, resolve, reject);
     });
     expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: interstitialUnit, isTesting: false, npa: false });
-    const calls: string[] = [];
-    const callbacks: FullScreenCallbacks = {
-      onDismissed: () => calls.push("dismissed"),
-      onFailedToShow: (error) => calls.push(`failedToShow ${error.message}`),
-      onImpression: () => calls.push("impression"),
-    };
+    const callbacks = recordingFullScreenCallbacks();
     ad.setCallbacks(callbacks);
     await ad.show();
     fire("interstitialAdImpression");
     fire("interstitialAdDismissed");
     fire("interstitialAdDismissed");
-    expect(calls).toEqual(["impression", "dismissed"]);
+    expect(callbacks.calls).toEqual(["impression", "dismissed"]);
   });
 
   it("reports a show that the plugin refuses as a failed show", async () => {

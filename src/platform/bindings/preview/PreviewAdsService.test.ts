@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../../test/FakeClock";
-import type { BannerListener, FullScreenCallbacks, InterstitialAd } from "../../ports/AdsService";
+import { recordingBannerListener, recordingFullScreenCallbacks } from "../../../../test/recordingAdListeners";
+import type { InterstitialAd } from "../../ports/AdsService";
 import { Journal } from "../Journal";
 import type { PreviewParams } from "./previewParams";
 import { PreviewAdsService } from "./PreviewAdsService";
@@ -14,14 +15,17 @@ function setUp(mode: PreviewParams["ads"] = "test") {
   return { clock, journal, ads: new PreviewAdsService(journal, mode, clock, document) };
 }
 
-function bannerListener(): BannerListener & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    onLoaded: () => calls.push("loaded"),
-    onFailedToLoad: (error) => calls.push(`failed ${error.code}`),
-    onImpression: () => calls.push("impression"),
-  };
+/** An interstitial loaded after the preview's short wait. */
+function loadedInterstitial(ads: PreviewAdsService, clock: FakeClock): InterstitialAd {
+  let ad: InterstitialAd | undefined;
+  ads.loadInterstitial(
+    unitId,
+    (loaded) => (ad = loaded),
+    () => undefined,
+  );
+  clock.advance(300);
+  if (ad === undefined) throw new Error("no interstitial loaded");
+  return ad;
 }
 
 describe("PreviewAdsService", () => {
@@ -31,7 +35,7 @@ describe("PreviewAdsService", () => {
 
   it("loads a banner after a short wait, draws the labelled stand-in and then counts one impression", async () => {
     const { clock, ads } = setUp();
-    const listener = bannerListener();
+    const listener = recordingBannerListener();
     const slot = document.createElement("div");
     const banner = ads.createBanner(unitId, { width: 320, height: 50 }, listener);
     await banner.load();
@@ -53,7 +57,7 @@ describe("PreviewAdsService", () => {
 
   it("with ?ads=fail fails every load with no fill", async () => {
     const { clock, ads } = setUp("fail");
-    const listener = bannerListener();
+    const listener = recordingBannerListener();
     await ads.createBanner(unitId, { width: 320, height: 50 }, listener).load();
     const onLoaded = vi.fn();
     const onFailed = vi.fn();
@@ -77,20 +81,9 @@ describe("PreviewAdsService", () => {
 
   it("shows an interstitial stand-in that counts as seen once drawn and goes only by its close button", async () => {
     const { clock, journal, ads } = setUp();
-    let ad: InterstitialAd | undefined;
-    ads.loadInterstitial(
-      unitId,
-      (loaded) => (ad = loaded),
-      () => undefined,
-    );
-    clock.advance(300);
-    if (ad === undefined) throw new Error("no interstitial loaded");
-    const calls: string[] = [];
-    const callbacks: FullScreenCallbacks = {
-      onDismissed: () => calls.push("dismissed"),
-      onFailedToShow: (error) => calls.push(`failedToShow ${error.code}`),
-      onImpression: () => calls.push("impression"),
-    };
+    const ad = loadedInterstitial(ads, clock);
+    const callbacks = recordingFullScreenCallbacks();
+    const { calls } = callbacks;
     ad.setCallbacks(callbacks);
     await ad.show();
 
@@ -118,22 +111,12 @@ describe("PreviewAdsService", () => {
 
   it("counts an interstitial closed at once as seen, before its dismissal, and only once", async () => {
     const { clock, ads } = setUp();
-    let ad: InterstitialAd | undefined;
-    ads.loadInterstitial(
-      unitId,
-      (loaded) => (ad = loaded),
-      () => undefined,
-    );
-    clock.advance(300);
-    const calls: string[] = [];
-    ad?.setCallbacks({
-      onDismissed: () => calls.push("dismissed"),
-      onFailedToShow: () => calls.push("failedToShow"),
-      onImpression: () => calls.push("impression"),
-    });
-    await ad?.show();
+    const ad = loadedInterstitial(ads, clock);
+    const callbacks = recordingFullScreenCallbacks();
+    ad.setCallbacks(callbacks);
+    await ad.show();
     document.querySelector<HTMLButtonElement>("[data-preview-stand-in] button")?.click();
     clock.advance(1_000);
-    expect(calls).toEqual(["impression", "dismissed"]);
+    expect(callbacks.calls).toEqual(["impression", "dismissed"]);
   });
 });
