@@ -3,6 +3,8 @@ import { FakeClock } from "../../test/FakeClock";
 import { createFakePlatform, type FakeInterstitialAd } from "../../test/fakePlatform";
 import { fixtureActivity } from "../../test/navigationFixture";
 import type { ActivityConfig } from "../config/ActivityConfig";
+import { NavigationCoordinator } from "../navigation/NavigationCoordinator";
+import { PageStack } from "../navigation/PageStack";
 import { AnalyticsLog } from "../telemetry/AnalyticsLog";
 import { adsDisabledKey } from "./adsDisabledKey";
 import { InterstitialAdManager } from "./InterstitialAdManager";
@@ -263,5 +265,25 @@ describe("InterstitialAdManager loads and ad events", () => {
         detail: `Admob interstitial imp interstitial ad of ${unitIds[0] ?? ""} loaded: com.google.ads.mediation.TestAdapter`,
       }),
     );
+  });
+
+  it("stands in front of a picture opened from the grid, which counts as a navigation to its gallery", async () => {
+    const { manager, loadAnswer } = setUp();
+    manager.preload();
+    const ad = loadAnswer().succeed();
+    const coordinator = new NavigationCoordinator({ logEvent: () => undefined });
+    coordinator.addListener(manager);
+    const pages = new PageStack<string>({
+      routes: new Map([[gallery.route, () => "grid"]]),
+      initialRoute: gallery.route,
+      observers: [],
+      exit: () => undefined,
+    });
+    pages.start();
+
+    await coordinator.navigateToPage(gallery, pages, { render: () => "viewer" });
+    expect(pages.pages.map((page) => page.render())).toEqual(["grid"]);
+    ad.dismiss();
+    expect(pages.pages.map((page) => page.render())).toEqual(["grid", "viewer"]);
   });
 });
