@@ -81,6 +81,20 @@ describe("interstitials", () => {
     await expect.poll(() => adEvents(page, "interstitial.show")).toHaveLength(2);
   });
 
+  it("stand in front of a picture opened from the grid, which waits for the ad to close", async () => {
+    const page = await openWithAdReady("", { beforeLoad: (fresh) => fresh.clock.install() });
+    await openGallery(page, "Buenas noches", nightsRoute, true);
+    await expect.poll(() => adEvents(page, "interstitial.loaded")).toHaveLength(2);
+    await page.clock.fastForward(120_000);
+
+    const gallery = page.locator(`[data-page="${nightsRoute}"]`);
+    await gallery.getByRole("listitem").getByRole("button").first().click();
+    await interstitial(page).waitFor();
+    await expect(page.locator("[data-page]").count()).resolves.toBe(2);
+    await interstitial(page).getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => page.locator("[data-page]").count()).toBe(3);
+  });
+
   it("never stand in front of About, which does not even read the ads-disabled value", async () => {
     const page = await openWithAdReady();
     await dashboard(page).getByRole("button", { name: "About" }).click();
