@@ -73,17 +73,36 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     const begin = (y: number): void => {
       gesture.begin(y, element.scrollTop <= 0, element.clientHeight);
     };
-    const touchStart = (event: TouchEvent): void => {
-      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
-      if (touch === undefined) gesture.end();
-      else begin(touch.clientY);
-    };
     const touchMove = (event: TouchEvent): void => {
       const touch = event.touches[0];
       if (touch !== undefined && gesture.move(touch.clientY) && event.cancelable) event.preventDefault();
     };
-    const release = (): void => {
+    // A touch's later events go to the node it began on, even once a tile has taken that node out of the
+    // document (a cell's progress indicator leaves when its picture is in), and from there they no longer
+    // reach the list: so they are heard on that node itself.
+    let followed: EventTarget | null = null;
+    const unfollow = (): void => {
+      followed?.removeEventListener("touchmove", touchMove as EventListener);
+      followed?.removeEventListener("touchend", release);
+      followed?.removeEventListener("touchcancel", release);
+      followed = null;
+    };
+    function release(): void {
+      unfollow();
       gesture.end();
+    }
+    const touchStart = (event: TouchEvent): void => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      if (touch === undefined) {
+        gesture.end();
+        return;
+      }
+      begin(touch.clientY);
+      unfollow();
+      followed = event.target;
+      followed?.addEventListener("touchmove", touchMove as EventListener, { passive: false });
+      followed?.addEventListener("touchend", release);
+      followed?.addEventListener("touchcancel", release);
     };
     let mouseDown = false;
     const pointerDown = (event: PointerEvent): void => {
@@ -104,18 +123,13 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
       gesture.end();
     };
     element.addEventListener("touchstart", touchStart, { passive: true });
-    element.addEventListener("touchmove", touchMove, { passive: false });
-    element.addEventListener("touchend", release);
-    element.addEventListener("touchcancel", release);
     element.addEventListener("pointerdown", pointerDown);
     window.addEventListener("pointermove", pointerMove);
     window.addEventListener("pointerup", pointerUp);
     return () => {
       detach();
       element.removeEventListener("touchstart", touchStart);
-      element.removeEventListener("touchmove", touchMove);
-      element.removeEventListener("touchend", release);
-      element.removeEventListener("touchcancel", release);
+      unfollow();
       element.removeEventListener("pointerdown", pointerDown);
       window.removeEventListener("pointermove", pointerMove);
       window.removeEventListener("pointerup", pointerUp);

@@ -1,0 +1,22 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { expect, it, vi } from "vitest";
+import { PullToRefresh } from "./PullToRefresh";
+import { ScrollPosition } from "./ScrollPosition";
+
+it("finishes a pull that began on a node the list has since dropped", async () => {
+  const refresh = vi.fn(() => Promise.resolve());
+  render(
+    <PullToRefresh onRefresh={refresh} scrollPosition={new ScrollPosition()}>
+      <span>spinner</span>
+    </PullToRefresh>,
+  );
+  const spinner = screen.getByText("spinner");
+  fireEvent.touchStart(spinner, { touches: [{ clientY: 0 }] });
+  // A cell's progress indicator leaves once its picture is in, while the finger is still down.
+  spinner.remove();
+  fireEvent.touchMove(spinner, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(spinner, { touches: [] });
+  await act(() => Promise.resolve());
+  expect(refresh).toHaveBeenCalledTimes(1);
+});
