@@ -4,7 +4,17 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "assets/**", "android/**", "ios/**", "screenshots/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-sourcemaps/**",
+      "node_modules/**",
+      "assets/**",
+      "android/**",
+      "ios/**",
+      "screenshots/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -22,7 +32,15 @@ export default tseslint.config(
   },
   { files: ["scripts/**/*.mjs", "*.js", "*.cjs"], ...tseslint.configs.disableTypeChecked },
   {
-    files: ["scripts/**/*.mjs", "*.js", "*.cjs", "e2e/**/*.ts", "vite.config.ts", "vitest.e2e.config.ts"],
+    files: [
+      "scripts/**/*.{mjs,ts}",
+      "*.js",
+      "*.cjs",
+      "e2e/**/*.ts",
+      "test/build/**/*.ts",
+      "vite.config.ts",
+      "vitest.e2e.config.ts",
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
 );

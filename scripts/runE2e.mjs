@@ -7,7 +7,9 @@ import { join } from "node:path";
 import { findChromium } from "./findChromium.mjs";
 
 const chromium = findChromium();
-const outDir = mkdtempSync(join(tmpdir(), "preview-e2e-"));
+// The bundle and, beside it, its source maps.
+const folder = mkdtempSync(join(tmpdir(), "preview-e2e-"));
+const outDir = join(folder, "dist");
 try {
   execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
     stdio: "inherit",
@@ -19,5 +21,5 @@ try {
 } catch (error) {
   process.exitCode = typeof error?.status === "number" ? error.status : 1;
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  rmSync(folder, { recursive: true, force: true });
 }

@@ -25,7 +25,9 @@ export async function servePreview(outDir: string): Promise<ServedPreview> {
 
 /** Builds the preview with these build-time settings into a folder of its own and serves it; closing removes it. */
 export async function buildAndServePreview(env: Readonly<Record<string, string>>): Promise<ServedPreview> {
-  const outDir = await mkdtemp(join(tmpdir(), "preview-e2e-settings-"));
+  // The bundle and, beside it, its source maps.
+  const folder = await mkdtemp(join(tmpdir(), "preview-e2e-settings-"));
+  const outDir = join(folder, "dist");
   await promisify(execFile)("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
     env: { ...process.env, ...env },
   });
@@ -34,7 +36,7 @@ export async function buildAndServePreview(env: Readonly<Record<string, string>>
     url: served.url,
     async close() {
       await served.close();
-      await rm(outDir, { recursive: true, force: true });
+      await rm(folder, { recursive: true, force: true });
     },
   };
 }

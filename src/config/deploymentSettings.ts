@@ -1,5 +1,6 @@
-import { generatedContent } from "./generatedContent";
-import { lazy } from "../core/lazy";
+// The build configuration loads this file as well, hence the spelt-out extensions of its imports.
+import { generatedContent } from "./generatedContent.ts";
+import { lazy } from "../core/lazy.ts";
 
 /** Values that differ between deployments of the same app: endpoints, keys and ad units. */
 export interface DeploymentSettings {
