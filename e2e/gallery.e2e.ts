@@ -5,7 +5,7 @@ import { navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, phoneViewport, readJournal, type OpenOptions } from "./support/phone";
 import { snapToDevicePixels } from "./support/pixels";
 import { animationsSettled } from "./support/settle";
-import { swipe } from "./support/touch";
+import { fingerDown, swipe } from "./support/touch";
 
 const phone = phoneSession();
 let page: Page;
@@ -114,6 +114,36 @@ describe("gallery grid", () => {
     expect(await cells().count()).toBe(71);
   });
 
+  it("refreshes when the pull began on a picture that showed while the finger was down", async () => {
+    const first = buenasNoches.items[0];
+    if (first === undefined) throw new Error("Buenas noches has pictures");
+    let answerPicture = (): void => undefined;
+    const held = new Promise<void>((resolve) => (answerPicture = resolve));
+    await openGallery(buenasNoches.title, "", {
+      beforeLoad: async (opened) => {
+        await opened.route(`**/${first.image.path}`, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const cell = cells().first();
+    const box = await cell.boundingBox();
+    if (box === null) throw new Error("The first cell is not on screen");
+    const before = await deliveries();
+
+    // The finger lands on the cell's progress indicator, which leaves once the picture has faded in.
+    const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await finger.moveTo({ x: box.x + box.width / 2, y: box.y + box.height / 2 + 400 }, 12);
+    answerPicture();
+    await cell.locator("img").waitFor();
+    await expect.poll(async () => cell.getByRole("progressbar").count(), { timeout: 5000 }).toBe(0);
+    await finger.lift();
+
+    await expect.poll(deliveries).toBe(before + 1);
+    await indicator().waitFor({ state: "detached" });
+  });
+
   it("only scrolls when pulled lower down", async () => {
     await openGallery(buenasNoches.title);
     await expect.poll(async () => cells().count()).toBe(71);
@@ -219,8 +249,13 @@ describe("gallery states", () => {
     await animationsSettled(page);
     expect(await snackbar.count()).toBe(1);
 
+    await scroller().evaluate((element) => {
+      element.scrollTop = 800;
+    });
     const before = await deliveries();
     await snackbar.getByRole("button", { name: "REFRESH" }).click();
+    // A refresh moves the grid to its top at once, before the new list arrives.
+    expect(await scroller().evaluate((element) => element.scrollTop)).toBe(0);
     await expect.poll(deliveries).toBe(before + 1);
     await snackbar.waitFor({ state: "detached" });
     await expect.poll(async () => cells().count()).toBe(71);

@@ -5,22 +5,42 @@ export interface Point {
   readonly y: number;
 }
 
-/**
- * One finger from `from` to `to` in even steps, delivered as the phone's touch screen delivers it (Playwright's
- * own touch input only taps).
- */
-export async function swipe(page: Page, from: Point, to: Point, steps: number): Promise<void> {
+/** A finger on the touch screen, put down by `fingerDown`. */
+export interface Finger {
+  /** Moves in even steps to `to`. */
+  moveTo(to: Point, steps: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** Puts one finger down at `at`, delivered as the phone's touch screen delivers it (Playwright's own touch only taps). */
+export async function fingerDown(page: Page, at: Point): Promise<Finger> {
   const cdp = await touchSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [point] });
-  await touch("touchStart", from);
-  for (let step = 1; step <= steps; step++) {
-    await touch("touchMove", {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    });
-  }
-  await touch("touchEnd");
+  let where = at;
+  await touch("touchStart", at);
+  return {
+    async moveTo(to, steps) {
+      const from = where;
+      for (let step = 1; step <= steps; step++) {
+        await touch("touchMove", {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        });
+      }
+      where = to;
+    },
+    async lift() {
+      await touch("touchEnd");
+    },
+  };
+}
+
+/** One finger from `from` to `to` in even steps. */
+export async function swipe(page: Page, from: Point, to: Point, steps: number): Promise<void> {
+  const finger = await fingerDown(page, from);
+  await finger.moveTo(to, steps);
+  await finger.lift();
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();

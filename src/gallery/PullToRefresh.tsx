@@ -73,36 +73,37 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     const begin = (y: number): void => {
       gesture.begin(y, element.scrollTop <= 0, element.clientHeight);
     };
-    const touchMove = (event: TouchEvent): void => {
-      const touch = event.touches[0];
+    // A touch keeps its first target even when that node leaves the page (a cell's progress indicator
+    // does once its picture shows), and then its events no longer reach the list: follow the target.
+    let touched: EventTarget | undefined;
+    const touchMove = (event: Event): void => {
+      const touch = (event as TouchEvent).touches[0];
       if (touch !== undefined && gesture.move(touch.clientY) && event.cancelable) event.preventDefault();
     };
-    // A touch's later events go to the node it began on, even once a tile has taken that node out of the
-    // document (a cell's progress indicator leaves when its picture is in), and from there they no longer
-    // reach the list: so they are heard on that node itself.
-    let followed: EventTarget | null = null;
     const unfollow = (): void => {
-      followed?.removeEventListener("touchmove", touchMove as EventListener);
-      followed?.removeEventListener("touchend", release);
-      followed?.removeEventListener("touchcancel", release);
-      followed = null;
+      touched?.removeEventListener("touchmove", touchMove);
+      touched?.removeEventListener("touchend", touchEnd);
+      touched?.removeEventListener("touchcancel", touchCancel);
+      touched = undefined;
     };
-    function release(): void {
+    const touchEnd = (): void => {
       unfollow();
       gesture.end();
-    }
-    const touchStart = (event: TouchEvent): void => {
-      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
-      if (touch === undefined) {
-        gesture.end();
-        return;
-      }
-      begin(touch.clientY);
+    };
+    const touchCancel = (): void => {
       unfollow();
-      followed = event.target;
-      followed?.addEventListener("touchmove", touchMove as EventListener, { passive: false });
-      followed?.addEventListener("touchend", release);
-      followed?.addEventListener("touchcancel", release);
+      gesture.cancel();
+    };
+    const touchStart = (event: TouchEvent): void => {
+      touchCancel();
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      // A second finger ends the pull without a refresh.
+      if (touch === undefined || event.target === null) return;
+      touched = event.target;
+      touched.addEventListener("touchmove", touchMove, { passive: false });
+      touched.addEventListener("touchend", touchEnd);
+      touched.addEventListener("touchcancel", touchCancel);
+      begin(touch.clientY);
     };
     let mouseDown = false;
     const pointerDown = (event: PointerEvent): void => {
@@ -128,8 +129,8 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     window.addEventListener("pointerup", pointerUp);
     return () => {
       detach();
+      touchCancel();
       element.removeEventListener("touchstart", touchStart);
-      unfollow();
       element.removeEventListener("pointerdown", pointerDown);
       window.removeEventListener("pointermove", pointerMove);
       window.removeEventListener("pointerup", pointerUp);

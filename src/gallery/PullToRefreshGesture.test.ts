@@ -35,6 +35,15 @@ describe("PullToRefreshGesture", () => {
     expect(count()).toBe(refreshes);
   });
 
+  it("goes back without a refresh when the drag is cancelled", () => {
+    const { gesture: target, refreshes } = gesture();
+    drag(target, true, 0, 150);
+    target.cancel();
+    target.end();
+    expect(target.state.phase).toBe("idle");
+    expect(refreshes()).toBe(0);
+  });
+
   it("holds the list's scrolling back only while it pulls, up to one and a half of the resting place", () => {
     const { gesture: target } = gesture();
     expect(drag(target, true, 0, 50, 400)).toEqual([true, true]);

@@ -50,6 +50,13 @@ export class PullToRefreshGesture extends StateHolder<PullState> {
     return true;
   }
 
+  /** The drag stops without a refresh (another finger, or the platform took the touch). */
+  cancel(): void {
+    this.startY = undefined;
+    const { phase } = this.state;
+    if (phase === "dragging" || phase === "armed") this.emit(idle);
+  }
+
   /** The finger or button comes up. */
   end(): void {
     this.startY = undefined;
