@@ -148,12 +148,12 @@ describe("gallery grid", () => {
     await openGallery(buenasNoches.title);
     await expect.poll(async () => cells().count()).toBe(71);
     await scroller().evaluate((element) => {
-      element.scrollTop = 1200;
+      element.scrollTop = 3000;
     });
     const before = await deliveries();
     await swipe(page, { x: 200, y: 400 }, { x: 200, y: 700 }, 12);
     await animationsSettled(page);
-    await expect.poll(async () => scroller().evaluate((element) => element.scrollTop)).toBeLessThan(1200);
+    await expect.poll(async () => scroller().evaluate((element) => element.scrollTop)).toBeLessThan(3000);
     expect(await scroller().evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     expect(await indicator().count()).toBe(0);
     expect(await deliveries()).toBe(before);
