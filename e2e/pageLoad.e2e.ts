@@ -9,12 +9,16 @@ async function dashboardShown(page: Page): Promise<void> {
 }
 
 describe("the preview page", () => {
-  it("loads with its icon and no failed request to its own server", async () => {
+  it("loads with its icon, with no failed request and none to another host", async () => {
     const failed: string[] = [];
+    const outside: string[] = [];
     let iconServed: Promise<unknown> | undefined;
     const own = (url: string) => url.startsWith(inject("baseUrl"));
     const page = await phone.open("?ads=fail", {
       beforeLoad(page) {
+        page.on("request", (request) => {
+          if (!own(request.url())) outside.push(request.url());
+        });
         page.on("requestfailed", (request) => {
           if (own(request.url())) failed.push(`${request.url()} ${request.failure()?.errorText ?? ""}`);
         });
@@ -30,6 +34,7 @@ describe("the preview page", () => {
     await page.waitForLoadState("networkidle");
 
     expect(failed).toEqual([]);
+    expect(outside).toEqual([]);
   });
 
   it("starts with site data blocked, keeping its stores in memory and saying so once", async () => {
