@@ -4,7 +4,7 @@ import type { AppConfig } from "../config/AppConfig";
 import type { ActivityEntry } from "../config/cards";
 import type { Platform } from "../platform/ports/Platform";
 import { ActivityRouteObserver } from "./ActivityRouteObserver";
-import { AppLookupProvider, type AppLookup } from "./appLookup";
+import { AppLookupProvider, PageCoveredProvider, type AppLookup } from "./appLookup";
 import type { AppServices } from "./AppServices";
 import { BackInterceptors } from "./BackInterceptors";
 import { NavigationBreadcrumbObserver } from "./NavigationBreadcrumbObserver";
@@ -122,9 +122,11 @@ const PageView = memo(function PageView({ page, covered, report }: PageViewProps
       inert={covered}
       style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
     >
-      <PageErrorBoundary report={report}>
-        <PageContent page={page} />
-      </PageErrorBoundary>
+      <PageCoveredProvider covered={covered}>
+        <PageErrorBoundary report={report}>
+          <PageContent page={page} />
+        </PageErrorBoundary>
+      </PageCoveredProvider>
     </div>
   );
 });

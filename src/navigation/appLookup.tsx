@@ -21,6 +21,24 @@ export interface AppLookup {
 
 const AppLookupContext = createContext<AppLookup | undefined>(undefined);
 
+/** True while another page lies on top of the page around the caller. */
+const PageCoveredContext = createContext(false);
+
+export function PageCoveredProvider({
+  covered,
+  children,
+}: {
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  return <PageCoveredContext value={covered}>{children}</PageCoveredContext>;
+}
+
+/** A covered page stays mounted; what it holds open must not answer the back action meant for the top page. */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
+
 export function AppLookupProvider({
   value,
   children,

@@ -11,14 +11,15 @@ import { appBarActions, layoutActions, leadingButton, materialIcon, type AppBarA
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import { useDrawerOpener } from "./drawer/drawerOpener";
+import type { ShellSearch } from "./ShellSearch";
 import { textStyleCss } from "./textStyleCss";
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
   /** Shadow under the bar; on by default, a scrolling screen turns it on only while content is beneath. */
   readonly elevated?: boolean;
-  /** Opens the screen's search bar. */
-  readonly onOpenSearch?: () => void;
+  /** The screen's search: its action opens the bar, which lies over this bar. */
+  readonly search?: ShellSearch | undefined;
 }
 
 const menuIcon = materialIcon(0xe3dc);
@@ -38,7 +39,7 @@ const moreIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
 const noSearch = (): void => undefined;
 
 /** The standard top bar of an activity screen: leading button, title, then the actions. */
-export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSearch }: ActivityAppBarProps): ReactNode {
+export function ActivityAppBar({ activity, elevated = true, search }: ActivityAppBarProps): ReactNode {
   const platform = usePlatform();
   const pages = usePageStack();
   const openDrawer = useDrawerOpener();
@@ -48,7 +49,7 @@ export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSea
   const leading = leadingButton(activity.navigationType, openDrawer !== undefined, canPop);
   const { buttons, menu } = layoutActions(
     appBarActions(activity, {
-      openSearch: onOpenSearch,
+      openSearch: search?.open ?? noSearch,
       openAbout: () => {
         pages.pushNamed(routeIds.about);
       },
@@ -65,40 +66,43 @@ export function ActivityAppBar({ activity, elevated = true, onOpenSearch = noSea
       elevation={elevated ? 4 : 0}
       sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", backgroundImage: "none" }}
     >
-      <Box sx={{ height: 56, display: "flex", alignItems: "center" }}>
-        {leading !== "none" && (
-          <Box sx={{ width: 56, flex: "none", display: "flex", justifyContent: "center" }}>
-            {leading === "drawer" ? (
-              <BarButton icon={menuIcon} label="Open navigation menu" onClick={() => openDrawer?.()} />
-            ) : (
-              <BarButton
-                icon={backIcons[platform.device.platform]}
-                label="Back"
-                onClick={() => {
-                  pages.pop();
-                }}
-              />
-            )}
-          </Box>
-        )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}
-        >
-          {activity.title}
-        </Typography>
-        {buttons.map((action) => (
-          <BarButton
-            key={action.key}
-            icon={action.icon}
-            label={action.menuText}
-            tooltip={action.tooltip}
-            onClick={action.run}
-          />
-        ))}
-        {menu.length > 0 && <OverflowMenu actions={menu} />}
+      <Box sx={{ position: "relative", height: 56 }}>
+        <Box inert={search?.barOpen} sx={{ height: "100%", display: "flex", alignItems: "center" }}>
+          {leading !== "none" && (
+            <Box sx={{ width: 56, flex: "none", display: "flex", justifyContent: "center" }}>
+              {leading === "drawer" ? (
+                <BarButton icon={menuIcon} label="Open navigation menu" onClick={() => openDrawer?.()} />
+              ) : (
+                <BarButton
+                  icon={backIcons[platform.device.platform]}
+                  label="Back"
+                  onClick={() => {
+                    pages.pop();
+                  }}
+                />
+              )}
+            </Box>
+          )}
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}
+          >
+            {activity.title}
+          </Typography>
+          {buttons.map((action) => (
+            <BarButton
+              key={action.key}
+              icon={action.icon}
+              label={action.menuText}
+              tooltip={action.tooltip}
+              onClick={action.run}
+            />
+          ))}
+          {menu.length > 0 && <OverflowMenu actions={menu} />}
+        </Box>
+        {search?.bar}
       </Box>
     </AppBar>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../test/fixtureLookup";
@@ -7,16 +7,16 @@ import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import { maybeShowRatePrompt } from "../ads/ratePrompt";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { AppLookupProvider } from "../navigation/appLookup";
-import { ActivityShell, type ShellSearch } from "./ActivityShell";
+import { ActivityShell } from "./ActivityShell";
 
 vi.mock("../ads/ratePrompt", () => ({ maybeShowRatePrompt: vi.fn(() => Promise.resolve()) }));
 
 const gallery = fixtureActivity("photoGallery", "/photogallery_1", "Gallery");
 
-function shell(activity: ActivityConfig, search?: ShellSearch): ReactNode {
+function shell(activity: ActivityConfig): ReactNode {
   return (
     <AppLookupProvider value={fixtureLookup(fixtureConfig([activity]))}>
-      <ActivityShell activity={activity} {...(search === undefined ? {} : { search })}>
+      <ActivityShell activity={activity}>
         <p>body</p>
       </ActivityShell>
     </AppLookupProvider>
@@ -31,16 +31,27 @@ describe("ActivityShell", () => {
     expect(maybeShowRatePrompt).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    [false, "body"],
-    [true, "results"],
-  ])("with the results shown %s takes input only on the %s side", (showResults, live) => {
-    const view = render(shell(gallery, { open: vi.fn(), results: <p>results</p>, showResults }));
-    const layerOf = (text: string): HTMLElement | null | undefined => view.getByText(text).parentElement;
-    const liveLayer = layerOf(live);
-    const hiddenLayer = layerOf(live === "body" ? "results" : "body");
-    expect([liveLayer?.hasAttribute("inert"), hiddenLayer?.hasAttribute("inert")]).toEqual([false, true]);
-    expect(hiddenLayer?.style.pointerEvents).toBe("none");
+  it("hosts the search of an activity that offers it: the hits fade in over the body, which takes no input", () => {
+    const searchable = { ...gallery, searchType: "activityTags", tags: ["photo", "gallery"] } as const;
+    const view = render(shell(searchable));
+    const layerOf = (element: HTMLElement) => element.closest('[style*="opacity"]');
+    const body = layerOf(view.getByText("body"));
+    fireEvent.click(view.getByRole("button", { name: "Search" }));
+    fireEvent.change(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
+    const row = view.getByRole("button", { name: "Gallery" });
+    expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);
+
+    act(() => {
+      fireEvent.click(view.getByRole("button", { name: "Close search" }));
+    });
+    expect(body?.hasAttribute("inert")).toBe(false);
+    expect((view.getByRole("textbox", { hidden: true }) as HTMLInputElement).value).toBe("");
+  });
+
+  it("offers no search for an activity whose searchType is none", () => {
+    const view = render(shell(gallery));
+    expect(view.queryByRole("button", { name: "Search" })).toBeNull();
+    expect(view.queryByRole("search", { hidden: true })).toBeNull();
   });
 
   it("draws text without a style of its own in the body-medium style", () => {

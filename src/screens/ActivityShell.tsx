@@ -13,26 +13,19 @@ import { CrossFade } from "./CrossFade";
 import { AppDrawer } from "./drawer/AppDrawer";
 import { DrawerOpenerContext } from "./drawer/drawerOpener";
 import { themeOf } from "./themeOf";
-
-/** What a screen's search puts into its frame. */
-export interface ShellSearch {
-  readonly open: () => void;
-  readonly results: ReactNode;
-  /** The results replace the body, with a cross-fade, while this holds. */
-  readonly showResults: boolean;
-}
+import { useShellSearch } from "./useShellSearch";
 
 export interface ActivityShellProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
-  /** The body draws its own app bar (the dashboard's scrolls with its content). */
+  /** The body draws its own app bar (the dashboard's scrolls with its content) and hosts the search. */
   readonly ownAppBar?: boolean;
-  readonly search?: ShellSearch;
 }
 
 /** The frame of every activity screen: theme, background, drawer, app bar, body and banner slot. */
-export function ActivityShell({ activity, children, ownAppBar = false, search }: ActivityShellProps): ReactNode {
+export function ActivityShell({ activity, children, ownAppBar = false }: ActivityShellProps): ReactNode {
   const config = useAppConfig();
+  const search = useShellSearch(activity, !ownAppBar);
   const platform = usePlatform();
   const theme = themeOf(activity, config);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -67,9 +60,7 @@ export function ActivityShell({ activity, children, ownAppBar = false, search }:
       >
         <DrawerOpenerContext value={hasDrawer ? openDrawer : undefined}>
           <Box component="main" sx={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
-            {!ownAppBar && (
-              <ActivityAppBar activity={activity} {...(search === undefined ? {} : { onOpenSearch: search.open })} />
-            )}
+            {!ownAppBar && <ActivityAppBar activity={activity} search={search} />}
             <CrossFade first={children} second={search?.results} showSecond={search?.showResults ?? false} />
           </Box>
           <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>

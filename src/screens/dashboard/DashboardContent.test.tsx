@@ -61,7 +61,13 @@ function setUp() {
           activity={dashboard}
           cards={cards}
           positions={positions}
-          search={{ open: () => undefined, results: props.results, showResults: props.showResults ?? false }}
+          search={{
+            open: () => undefined,
+            bar: null,
+            barOpen: false,
+            results: props.results,
+            showResults: props.showResults ?? false,
+          }}
         />
       </ThemeProvider>
     </AppLookupProvider>

@@ -3,11 +3,11 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
-import type { ShellSearch } from "../ActivityShell";
+import type { ShellSearch } from "../ShellSearch";
 import { CrossFade } from "../CrossFade";
 import { CardGridLayout } from "./CardGridLayout";
 import { DashboardGrid } from "./DashboardGrid";
-import { pageScrollPositions, type ScrollPositions } from "./ScrollPositions";
+import type { ScrollPositions } from "./ScrollPositions";
 
 /** The grid's scroll position is kept under this key. */
 export const dashboardScrollKey = "dashboard";
@@ -16,20 +16,16 @@ export interface DashboardContentProps {
   readonly activity: DashboardActivity;
   readonly cards: readonly Card[];
   /** While it shows results, they fade in over the grid, which stays mounted with its scroll position. */
-  readonly search?: ShellSearch;
-  readonly positions?: ScrollPositions;
+  readonly search?: ShellSearch | undefined;
+  /** The page's own kept positions. */
+  readonly positions: ScrollPositions;
 }
 
 /**
  * The dashboard's page body: one scroll view holding its app bar, which scrolls away with the grid, and
  * the card grid, whose tiles are built as they come near the visible part.
  */
-export function DashboardContent({
-  activity,
-  cards,
-  search,
-  positions = pageScrollPositions,
-}: DashboardContentProps): ReactNode {
+export function DashboardContent({ activity, cards, search, positions }: DashboardContentProps): ReactNode {
   const [grid] = useState(
     () =>
       new CardGridLayout(
@@ -61,13 +57,15 @@ export function DashboardContent({
   }, [grid]);
 
   // The kept offset can only be reached once the grid is laid out for its width; if the grid has become
-  // shorter since, the view stays as near as it gets. Hiding the grid starts the restoring anew.
+  // shorter since, the view stays as near as it gets. Hiding the grid starts the restoring anew, with the
+  // view at its top, so that the search bar over the app bar stays in sight above the results.
   useLayoutEffect(() => {
+    const element = scroller.current;
     if (hidden) {
       restoring.current = true;
+      if (element !== null) element.scrollTop = 0;
       return;
     }
-    const element = scroller.current;
     if (!restoring.current || element === null) return;
     const kept = positions.read(dashboardScrollKey);
     element.scrollTop = kept;
@@ -97,11 +95,7 @@ export function DashboardContent({
       }}
     >
       <Box ref={header} sx={{ position: "relative", zIndex: 1 }}>
-        <ActivityAppBar
-          activity={activity}
-          elevated={view.scrolled}
-          {...(search === undefined ? {} : { onOpenSearch: search.open })}
-        />
+        <ActivityAppBar activity={activity} elevated={view.scrolled} search={search} />
       </Box>
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
       <Box sx={{ height: hidden ? "100%" : view.height, minHeight: "100%", display: "flex", flexDirection: "column" }}>

@@ -1,17 +1,24 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import { dashboardCards } from "../../config/activityLookup";
 import { useAppConfig } from "../../navigation/appLookup";
 import { ActivityShell } from "../ActivityShell";
+import { useShellSearch } from "../useShellSearch";
 import { DashboardContent } from "./DashboardContent";
+import { ScrollPositions } from "./ScrollPositions";
 
-/** The start screen: the frame without its app bar, around the dashboard's own scrolling content. */
+/**
+ * The start screen: the frame without its app bar, around the dashboard's own scrolling content, which
+ * hosts the screen's search. Scroll positions belong to the page: another dashboard page starts at the top.
+ */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }): ReactNode {
   // Resolved on the first build and kept; a link that names nothing fails the build.
   const cards = dashboardCards(useAppConfig(), activity);
+  const [positions] = useState(() => new ScrollPositions());
+  const search = useShellSearch(activity, true);
   return (
     <ActivityShell activity={activity} ownAppBar>
-      <DashboardContent activity={activity} cards={cards} />
+      <DashboardContent activity={activity} cards={cards} search={search} positions={positions} />
     </ActivityShell>
   );
 }

@@ -1,4 +1,4 @@
-/** Scroll offsets kept apart from the views that show them, so they outlive rebuilds; keyed by storage key. */
+/** Scroll offsets of one page, kept apart from the views that show them so they outlive rebuilds; keyed by storage key. */
 export class ScrollPositions {
   private readonly offsets = new Map<string, number>();
 
@@ -10,6 +10,3 @@ export class ScrollPositions {
     this.offsets.set(key, offset);
   }
 }
-
-/** The positions of the app's pages, for the life of the process. */
-export const pageScrollPositions = new ScrollPositions();

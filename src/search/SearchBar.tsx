@@ -1,0 +1,84 @@
+import { Box, IconButton, InputBase } from "@mui/material";
+import { useLayoutEffect, useSyncExternalStore, type ReactNode } from "react";
+import type { ScreenSearch } from "./ScreenSearch";
+
+export interface SearchBarProps {
+  readonly search: ScreenSearch;
+  /** The leading back arrow and the trailing search icon, as the screen draws its icons. */
+  readonly backIcon: ReactNode;
+  readonly searchIcon: ReactNode;
+}
+
+/**
+ * The search field laid over the top bar, across its full width, while search is open. It opens as a
+ * circle growing from the bar's end, where the Search action is, and closes the same way back.
+ */
+export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): ReactNode {
+  const { mode, field } = search;
+  const open = useSyncExternalStore(mode.subscribe, () => mode.isOpen);
+  const text = useSyncExternalStore(field.subscribe, () => field.state);
+
+  // The field can only take the focus once it is drawn shown.
+  useLayoutEffect(() => {
+    if (open) mode.focus.apply();
+  }, [open, mode]);
+
+  return (
+    <Box
+      role="search"
+      inert={!open}
+      aria-hidden={!open}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        bgcolor: "background.paper",
+        color: "text.primary",
+        boxShadow: 4,
+        clipPath: open ? "circle(150% at calc(100% - 72px) 50%)" : "circle(0 at calc(100% - 72px) 50%)",
+        visibility: open ? "visible" : "hidden",
+        transition: open
+          ? "clip-path 250ms ease-out, visibility 0s"
+          : "clip-path 200ms ease-in, visibility 0s linear 200ms",
+        "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+      }}
+    >
+      <IconButton
+        aria-label="Close search"
+        onClick={() => {
+          search.leave();
+        }}
+        sx={{ mx: "4px", color: "inherit" }}
+      >
+        {backIcon}
+      </IconButton>
+      <InputBase
+        inputRef={(element: HTMLInputElement | null) => {
+          mode.focus.attach(element);
+        }}
+        value={text}
+        placeholder="Search"
+        onChange={(event) => {
+          search.type(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          // The keyboard's action key closes the keyboard, as on the phone; Escape leaves search.
+          if (event.key === "Enter") search.dismissKeyboard();
+          if (event.key === "Escape") search.leave();
+        }}
+        inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
+        sx={{ flex: "1 1 auto", minWidth: 0, fontSize: 18, color: "inherit" }}
+      />
+      <IconButton
+        aria-label="Search"
+        onClick={() => {
+          search.submit();
+        }}
+        sx={{ mx: "4px", color: "inherit" }}
+      >
+        {searchIcon}
+      </IconButton>
+    </Box>
+  );
+}

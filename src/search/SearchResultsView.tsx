@@ -1,0 +1,68 @@
+import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { useCoordinator, usePageStack } from "../navigation/appLookup";
+import { hitTitle } from "./hitTitle";
+import type { ScreenSearch } from "./ScreenSearch";
+
+/**
+ * The hits of a screen's search, or what stands for them: the error message, a spinner before the first
+ * hits, "No matches found". A tap beside the rows takes the keyboard away; search stays open.
+ */
+export function SearchResultsView({ search }: { readonly search: ScreenSearch }): ReactNode {
+  const { controller } = search;
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const coordinator = useCoordinator();
+  const pages = usePageStack();
+
+  let face: ReactNode;
+  if (state.kind === "SearchFailed") face = <Centred>Error retrieving search data</Centred>;
+  else if (state.hits.length === 0 && state.searching) face = <Centred busy />;
+  else if (state.hits.length === 0) face = state.kind === "SearchIdle" ? null : <Centred>No matches found</Centred>;
+  else {
+    face = (
+      <>
+        {state.searching && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
+        <List aria-label="Search results" sx={{ py: 0 }}>
+          {state.hits.map((hit) => (
+            <li key={hit.activity.route}>
+              <ListItemButton
+                data-hit-row
+                sx={{ minHeight: 56 }}
+                onClick={() => {
+                  void coordinator.navigateTo(hit.activity, pages);
+                }}
+              >
+                <ListItemText primary={hitTitle(hit.activity.title)} slotProps={{ primary: { noWrap: true } }} />
+              </ListItemButton>
+            </li>
+          ))}
+        </List>
+      </>
+    );
+  }
+
+  return (
+    <Box
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest("[data-hit-row]"))) search.dismissKeyboard();
+      }}
+      sx={{ width: "100%", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}
+    >
+      {face}
+    </Box>
+  );
+}
+
+function Centred({ busy = false, children }: { readonly busy?: boolean; readonly children?: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ flex: "1 1 auto", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+      {busy ? (
+        <CircularProgress aria-label="Searching" />
+      ) : (
+        <Typography role="status" variant="subtitle1" align="center">
+          {children}
+        </Typography>
+      )}
+    </Box>
+  );
+}
