@@ -55,7 +55,19 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
       </IconButton>
       <InputBase
         inputRef={(element: HTMLInputElement | null) => {
-          mode.focus.attach(element);
+          // The bar lies where the app bar is, in view or not: focusing it leaves the page where it is.
+          mode.focus.attach(
+            element === null
+              ? null
+              : {
+                  focus: () => {
+                    element.focus({ preventScroll: true });
+                  },
+                  blur: () => {
+                    element.blur();
+                  },
+                },
+          );
         }}
         value={text}
         placeholder="Search"

@@ -39,6 +39,8 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
   const restoring = useRef(true);
   const hidden = search?.showResults ?? false;
+  // While the search bar is open the grid's position is not kept: typing in the bar may move the view.
+  const keeping = !hidden && !(search?.barOpen ?? false);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -77,7 +79,7 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
     if (hidden) return;
     const offset = event.currentTarget.scrollTop;
     grid.scroll(offset);
-    if (!restoring.current) positions.write(dashboardScrollKey, offset);
+    if (!restoring.current && keeping) positions.write(dashboardScrollKey, offset);
   };
 
   return (
@@ -94,7 +96,8 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
         overscrollBehaviorY: "contain",
       }}
     >
-      <Box ref={header} sx={{ position: "relative", zIndex: 1 }}>
+      {/* The open search bar stays in full view over the grid, wherever the grid is scrolled to. */}
+      <Box ref={header} sx={{ position: search?.barOpen ? "sticky" : "relative", top: 0, zIndex: 1 }}>
         <ActivityAppBar activity={activity} elevated={view.scrolled} search={search} />
       </Box>
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
