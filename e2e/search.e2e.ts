@@ -32,13 +32,13 @@ async function hitNames(): Promise<string[]> {
 
 /** The dashboard's scroll view, the nearest scrolling ancestor of its grid. */
 async function gridScroll(dashboardPage: Locator = dashboard(), to?: number): Promise<number> {
-  return dashboardPage.locator("[data-grid]").evaluate((grid, offset) => {
+  return dashboardPage.locator("[data-grid]").evaluate((grid, offset: number | null) => {
     let view = grid.parentElement;
     while (view !== null && getComputedStyle(view).overflowY !== "auto") view = view.parentElement;
     if (view === null) throw new Error("The grid has no scroll view");
-    if (offset !== undefined) view.scrollTop = offset;
+    if (offset !== null) view.scrollTop = offset;
     return view.scrollTop;
-  }, to);
+  }, to ?? null);
 }
 
 /** The opacity of the cross-fade's layer that holds the grid, once it has settled: "1" grid, "0" results. */
@@ -46,7 +46,7 @@ async function gridFace(): Promise<string> {
   return dashboard()
     .locator("[data-grid]")
     .evaluate((grid) => {
-      let layer: HTMLElement | null = grid;
+      let layer = grid.parentElement;
       while (layer !== null && layer.style.opacity === "") layer = layer.parentElement;
       return layer === null ? "" : getComputedStyle(layer).opacity;
     });
