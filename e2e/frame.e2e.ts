@@ -29,7 +29,7 @@ async function openDrawer(): Promise<void> {
 }
 
 async function appBarButtons(): Promise<string[]> {
-  const buttons = topPage(page).locator("header button");
+  const buttons = topPage(page).locator('header button:not([role="search"] *)');
   return Promise.all((await buttons.all()).map(async (button) => (await button.getAttribute("aria-label")) ?? ""));
 }
 
