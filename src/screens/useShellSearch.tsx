@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { SearchBar } from "../search/SearchBar";
 import { SearchResultsView } from "../search/SearchResultsView";
@@ -14,12 +14,17 @@ const noSubscription = (): void => undefined;
 /** The search of a screen whose activity offers it, for the frame or the body that hosts it. */
 export function useShellSearch(activity: ActivityConfig, hosted: boolean): ShellSearch | undefined {
   const search = useScreenSearch(hosted && activity.searchType !== "none");
-  const barOpen = useSyncExternalStore(
-    (listener) => search?.mode.subscribe(listener) ?? noSubscription,
-    () => search?.mode.isOpen ?? false,
+  const subscribeMode = useCallback(
+    (listener: () => void) => search?.mode.subscribe(listener) ?? noSubscription,
+    [search],
   );
+  const subscribeResults = useCallback(
+    (listener: () => void) => search?.controller.subscribe(listener) ?? noSubscription,
+    [search],
+  );
+  const barOpen = useSyncExternalStore(subscribeMode, () => search?.mode.isOpen ?? false);
   const showResults = useSyncExternalStore(
-    (listener) => search?.controller.subscribe(listener) ?? noSubscription,
+    subscribeResults,
     () => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle",
   );
   if (search === undefined) return undefined;

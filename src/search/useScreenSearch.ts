@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { useAppConfig, useBackInterceptors, usePageCovered } from "../navigation/appLookup";
 import { ScreenSearch } from "./ScreenSearch";
 
@@ -11,10 +11,8 @@ export function useScreenSearch(offered: boolean): ScreenSearch | undefined {
   const [search] = useState(() => (offered ? new ScreenSearch(config) : undefined));
   const backInterceptors = useBackInterceptors();
   const covered = usePageCovered();
-  const open = useSyncExternalStore(
-    (listener) => search?.mode.subscribe(listener) ?? noSubscription,
-    () => search?.mode.isOpen ?? false,
-  );
+  const subscribe = useCallback((listener: () => void) => search?.mode.subscribe(listener) ?? noSubscription, [search]);
+  const open = useSyncExternalStore(subscribe, () => search?.mode.isOpen ?? false);
 
   useEffect(() => {
     if (search === undefined || !open || covered) return undefined;
