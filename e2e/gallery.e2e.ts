@@ -202,12 +202,14 @@ describe("gallery grid", () => {
     await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("unnamed");
   });
 
-  it("opens a picture from the keyboard", async () => {
+  it("opens a picture from the keyboard, and its page goes back from the keyboard too", async () => {
     await openGallery(deseos.title);
     await cells().first().focus();
     await page.keyboard.press("Enter");
     await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("unnamed");
     await topPage(page).getByRole("img", { name: deseos.items[0]?.title }).waitFor();
+    await topPage(page).getByRole("button", { name: "Back" }).press("Enter");
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe(deseos.route);
   });
 });
 

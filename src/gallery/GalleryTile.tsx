@@ -38,7 +38,6 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
   return (
     <ButtonBase
       ref={cell}
-      focusRipple
       aria-label={picture.title}
       onClick={open}
       sx={{

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { PhotoGalleryActivity } from "../config/ActivityConfig";
-import { usePlatform } from "../navigation/appLookup";
+import { usePageStack, usePlatform } from "../navigation/appLookup";
 import { heroTag } from "./heroTag";
 import type { Pictures } from "./GalleryState";
 
@@ -12,9 +13,10 @@ export interface PicturePageProps {
   readonly activity: PhotoGalleryActivity;
 }
 
-/** A full-screen page with one picture and its title. */
+/** A full-screen page with one picture, its title and a way back (iOS has no back key). */
 export function PlainPicturePage({ pictures, index }: PicturePageProps): ReactNode {
   const assets = usePlatform().assets;
+  const pages = usePageStack();
   const picture = pictures[index];
   if (picture === undefined) throw new RangeError(`No picture at index ${index.toString()}`);
   return (
@@ -22,6 +24,14 @@ export function PlainPicturePage({ pictures, index }: PicturePageProps): ReactNo
       component="main"
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: "#000" }}
     >
+      <Button
+        onClick={() => {
+          pages.pop();
+        }}
+        sx={{ alignSelf: "flex-start", color: "#fff", m: 1, mt: "calc(env(safe-area-inset-top) + 8px)" }}
+      >
+        Back
+      </Button>
       <Box
         component="img"
         src={assets.urlOf(picture.image.path)}
