@@ -34,14 +34,18 @@ module.exports = {
       from: { path: feature },
       to: {
         path: "^src/navigation/",
-        pathNot: "^src/navigation/(NavigationListener|NavigationCoordinator|openUrl|appLookup)\\.tsx?$",
+        pathNot: "^src/navigation/(NavigationListener|NavigationCoordinator|openUrl|appLookup|SnackBars)\\.tsx?$",
       },
     },
     {
       name: "features-below-screens",
       severity: "error",
       from: { path: feature },
-      to: { path: "^src/(screens|startup)/" },
+      to: {
+        path: "^src/(screens|startup)/",
+        // The drawing primitives of the frame, which full-screen feature pages draw with too.
+        pathNot: "^src/screens/(IconGlyphView|argb|textStyleCss|buildMuiTheme|themeOf|appBarActions)\\.tsx?$",
+      },
     },
     {
       name: "screens-below-startup",

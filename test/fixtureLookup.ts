@@ -5,10 +5,14 @@ import { BackInterceptors } from "../src/navigation/BackInterceptors";
 import { NavigationCoordinator } from "../src/navigation/NavigationCoordinator";
 import { PageStack } from "../src/navigation/PageStack";
 import { PlaybackStatus } from "../src/navigation/PlaybackStatus";
+import { SnackBars } from "../src/navigation/SnackBars";
+import { FakeClock } from "./FakeClock";
 import { createFakePlatform, type FakePlatform, type FakePlatformOverrides } from "./fakePlatform";
 
 export interface FixtureLookup extends AppLookup {
   readonly platform: FakePlatform;
+  /** Drives the snack bars' timers. */
+  readonly clock: FakeClock;
   /** Navigation events as "name to", in the order they were logged. */
   readonly events: readonly string[];
 }
@@ -20,6 +24,7 @@ export interface FixtureLookup extends AppLookup {
 export function fixtureLookup(config: AppConfig, platform: FakePlatformOverrides = {}): FixtureLookup {
   const events: string[] = [];
   const playbackStatus = new PlaybackStatus();
+  const clock = new FakeClock();
   return {
     config,
     services: { preferences: new Promise(() => undefined) },
@@ -34,6 +39,8 @@ export function fixtureLookup(config: AppConfig, platform: FakePlatformOverrides
       exit: () => undefined,
     }),
     backInterceptors: new BackInterceptors(),
+    snackBars: new SnackBars(clock),
+    clock,
     playbackStatus: () => playbackStatus,
     events,
   };

@@ -14,6 +14,9 @@ import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PageStack, type Page } from "./PageStack";
 import { PlaybackStatus } from "./PlaybackStatus";
 import { buildRouteTable } from "./routeTable";
+import { SnackBarHost } from "./SnackBarHost";
+import { SnackBars } from "./SnackBars";
+import { systemScheduler } from "../core/Scheduler";
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -51,6 +54,7 @@ function createLookup({ config, services, platform, coordinator, buildScreen }: 
     coordinator,
     pages,
     backInterceptors: new BackInterceptors(),
+    snackBars: new SnackBars(systemScheduler),
     playbackStatus: lookUpPlaybackStatus,
   };
 }
@@ -60,7 +64,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
   // Built once and kept for the life of the app; later prop changes are ignored.
   const [lookup] = useState(() => createLookup(props));
   const started = useRef(false);
-  const { config, platform, pages, backInterceptors } = lookup;
+  const { config, platform, pages, backInterceptors, snackBars } = lookup;
   const { onCreated, theme, overlays } = props;
   const reportPageError = useCallback(
     (error: unknown) => {
@@ -91,6 +95,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
         <CssBaseline />
         <PageStackView pages={pages} report={reportPageError} />
         {overlays}
+        <SnackBarHost bars={snackBars} />
       </ThemeProvider>
     </AppLookupProvider>
   );

@@ -6,6 +6,7 @@ import type { BackInterceptors } from "./BackInterceptors";
 import type { NavigationCoordinator } from "./NavigationCoordinator";
 import type { PageStack } from "./PageStack";
 import type { PlaybackStatus } from "./PlaybackStatus";
+import type { SnackBars } from "./SnackBars";
 
 /** The app-wide objects every screen reaches; the root creates them once. */
 export interface AppLookup {
@@ -15,6 +16,8 @@ export interface AppLookup {
   readonly coordinator: NavigationCoordinator;
   readonly pages: PageStack<ReactNode>;
   readonly backInterceptors: BackInterceptors;
+  /** The message bar above every page. */
+  readonly snackBars: SnackBars;
   /** Created on the first call, then the same holder. */
   readonly playbackStatus: () => PlaybackStatus;
 }
@@ -81,4 +84,8 @@ export function useBackInterceptors(): BackInterceptors {
 
 export function usePlaybackStatus(): PlaybackStatus {
   return useLookup("usePlaybackStatus").playbackStatus();
+}
+
+export function useSnackBars(): SnackBars {
+  return useLookup("useSnackBars").snackBars;
 }

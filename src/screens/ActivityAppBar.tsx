@@ -7,7 +7,14 @@ import type { IconGlyph } from "../config/lookRecords";
 import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 import { usePageStack, usePlatform } from "../navigation/appLookup";
 import { openUrl } from "../navigation/openUrl";
-import { appBarActions, layoutActions, leadingButton, materialIcon, type AppBarAction } from "./appBarActions";
+import {
+  appBarActions,
+  backIcon,
+  layoutActions,
+  leadingButton,
+  materialIcon,
+  type AppBarAction,
+} from "./appBarActions";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import { useDrawerOpener } from "./drawer/drawerOpener";
@@ -24,12 +31,7 @@ export interface ActivityAppBarProps {
 
 const menuIcon = materialIcon(0xe3dc);
 
-/** The toolkit's back arrow and overflow dots follow the platform's convention. */
-const backIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
-  android: materialIcon(0xe092, true),
-  web: materialIcon(0xe092, true),
-  ios: materialIcon(0xe093, true),
-};
+/** The toolkit's overflow dots follow the platform's convention. */
 const moreIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
   android: materialIcon(0xe404),
   web: materialIcon(0xe404),
@@ -74,7 +76,7 @@ export function ActivityAppBar({ activity, elevated = true, search }: ActivityAp
                 <BarButton icon={menuIcon} label="Open navigation menu" onClick={() => openDrawer?.()} />
               ) : (
                 <BarButton
-                  icon={backIcons[platform.device.platform]}
+                  icon={backIcon(platform.device.platform)}
                   label="Back"
                   onClick={() => {
                     pages.pop();

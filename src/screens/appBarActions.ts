@@ -1,6 +1,7 @@
 import type { ActivityConfig, NavigationType } from "../config/ActivityConfig";
 import { routeIds } from "../config/contentIds";
 import type { IconGlyph } from "../config/lookRecords";
+import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 
 /** One action of the app bar: an icon button, or a menu item once the actions overflow. */
 export interface AppBarAction {
@@ -29,6 +30,17 @@ export interface ActionLayout {
 /** A glyph of the Material icon font; arrows that point along the text are mirrored in right-to-left text. */
 export function materialIcon(codePoint: number, matchTextDirection = false): IconGlyph {
   return { codePoint, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection };
+}
+
+/** The toolkit's back arrow follows the platform's convention. */
+const backIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
+  android: materialIcon(0xe092, true),
+  web: materialIcon(0xe092, true),
+  ios: materialIcon(0xe093, true),
+};
+
+export function backIcon(platform: DevicePlatform): IconGlyph {
+  return backIcons[platform];
 }
 
 const searchIcon = materialIcon(0xe567);
