@@ -1,0 +1,25 @@
+import { Box, CircularProgress } from "@mui/material";
+import { lazy, Suspense, type ReactNode } from "react";
+import { lazy as once } from "../../core/lazy";
+
+import type { PictureViewerProps } from "./PictureViewer";
+
+/** Starts loading the viewer's code; the first call starts it, later calls answer the same load. */
+export const prefetchPictureViewer = once(() => import("./PictureViewer"));
+
+const PictureViewer = lazy(() => prefetchPictureViewer().then((module) => ({ default: module.PictureViewer })));
+
+/** The full-screen picture viewer, pushed without a route name; its code is loaded when first needed. */
+export function PictureViewerPage(props: PictureViewerProps): ReactNode {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", bgcolor: "#000" }}>
+          <CircularProgress thickness={4.4} />
+        </Box>
+      }
+    >
+      <PictureViewer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,78 @@
+import { Box } from "@mui/material";
+import { useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from "react";
+import { Cropper, SimpleHandler, type CropperRef } from "react-advanced-cropper";
+import "react-advanced-cropper/dist/style.css";
+import type { CropViewOptions } from "../../platform/ports/CropView";
+import type { CropControl } from "./CropControl";
+
+export interface CropViewProps extends CropViewOptions {
+  readonly controller: CropControl;
+  /** Css colour of the handle's glyph. */
+  readonly handleGlyphColor: string;
+}
+
+/** Only the bottom-right corner has a handle. */
+const handlers = {
+  eastNorth: false,
+  north: false,
+  westNorth: false,
+  west: false,
+  westSouth: false,
+  south: false,
+  eastSouth: true,
+  east: false,
+} as const;
+
+function CornerHandle(props: ComponentProps<typeof SimpleHandler>): ReactNode {
+  return <SimpleHandler {...props} defaultClassName="wallpaper-crop-handle" />;
+}
+
+/** The interactive crop view: a rectangular frame of the given proportions over the picture's bytes. */
+export function CropView({ imageBytes, aspectRatio, controller, handleGlyphColor }: CropViewProps): ReactNode {
+  const cropper = useRef<CropperRef>(null);
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes.slice()])), [imageBytes]);
+  useEffect(
+    () => () => {
+      URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+
+  useEffect(() => controller.attach(() => cropper.current?.getCanvas() ?? null), [controller]);
+
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        height: "100%",
+        "& .advanced-cropper": { width: "100%", height: "100%", background: "transparent" },
+        "& .advanced-cropper-handler-wrapper--east-south": { width: 48, height: 48 },
+        "& .wallpaper-crop-handle": {
+          position: "absolute",
+          inset: "50% auto auto 50%",
+          width: 26,
+          height: 26,
+          margin: "-13px 0 0 -13px",
+          borderRadius: "50%",
+          background: "#fff",
+          transform: "rotate(-30deg)",
+          display: "grid",
+          placeItems: "center",
+          "&::after": {
+            content: '"\\f338"',
+            fontFamily: '"FontAwesome5_Solid"',
+            fontSize: 20,
+            lineHeight: 1,
+            color: handleGlyphColor,
+          },
+        },
+      }}
+    >
+      <Cropper
+        ref={cropper}
+        src={url}
+        stencilProps={{ aspectRatio, handlers, handlerComponent: CornerHandle, grid: false }}
+      />
+    </Box>
+  );
+}
