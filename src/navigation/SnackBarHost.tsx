@@ -1,5 +1,5 @@
 import { Button, Slide, Snackbar, SnackbarContent, type SlideProps } from "@mui/material";
-import { useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import { useState, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from "react";
 import type { ShownSnackBar, SnackBars } from "./SnackBars";
 
 /** A downward drag past this share of the bar's height dismisses it. */
@@ -40,7 +40,14 @@ interface Drag {
   readonly offset: number;
 }
 
-function SwipeableBar({ bar, onDismiss }: { readonly bar: ShownSnackBar; readonly onDismiss: () => void }): ReactNode {
+interface SwipeableBarProps {
+  readonly bar: ShownSnackBar;
+  readonly onDismiss: () => void;
+  /** The slide-in transition moves the bar through it. */
+  readonly ref?: Ref<HTMLDivElement>;
+}
+
+function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
   const { message } = bar;
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const end = (event: PointerEvent<HTMLDivElement>): void => {
@@ -50,6 +57,7 @@ function SwipeableBar({ bar, onDismiss }: { readonly bar: ShownSnackBar; readonl
   };
   return (
     <SnackbarContent
+      ref={ref}
       role="status"
       message={message.text}
       onPointerDown={(event) => {

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { BannerSlot } from "../../ads/BannerSlot";
+import { whenIdle } from "../../core/whenIdle";
 import { useAppConfig, usePageStack, usePlatform, useSnackBars } from "../../navigation/appLookup";
 import type { SnackBarMessage } from "../../navigation/SnackBars";
 import type { PhotoGalleryActivity } from "../../config/ActivityConfig";
@@ -105,10 +106,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
   // The wallpaper flow is likely next; its cropper loads while the viewer is idle.
   useEffect(() => {
     if (platform.device.platform === "ios") return undefined;
-    const idle = requestIdleCallback(() => void prefetchCropView());
-    return () => {
-      cancelIdleCallback(idle);
-    };
+    return whenIdle(() => void prefetchCropView());
   }, [platform]);
 
   const close = useCallback(() => {

@@ -13,7 +13,7 @@ export function SharingDialog({ open }: { readonly open: boolean }): ReactNode {
     <Dialog
       open={open}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { mx: "40px", my: "24px", px: "24px", pt: "24px", pb: "24px" } } }}
+      slotProps={{ paper: { sx: { mx: "40px", my: "24px", minWidth: 280, px: "24px", pt: "24px", pb: "24px" } } }}
     >
       <Typography
         id={titleId}

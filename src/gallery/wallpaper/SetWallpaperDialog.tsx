@@ -35,7 +35,9 @@ export function SetWallpaperDialog({ open, onClose }: SetWallpaperDialogProps): 
         onClose(undefined);
       }}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { mx: "40px", my: "24px", backgroundColor: argb(appTheme.colors.dialog) } } }}
+      slotProps={{
+        paper: { sx: { mx: "40px", my: "24px", minWidth: 280, backgroundColor: argb(appTheme.colors.dialog) } },
+      }}
     >
       <Typography
         id={titleId}
