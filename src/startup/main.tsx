@@ -4,6 +4,8 @@ import { RatePromptDialog } from "../ads/RatePromptDialog";
 import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
+import { whenIdle } from "../core/whenIdle";
+import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { AppRoot } from "../navigation/AppRoot";
 import "../screens/fonts";
 import { buildMuiTheme } from "../screens/buildMuiTheme";
@@ -23,6 +25,8 @@ function attachRoot(parts: RootParts): void {
       overlays={<RatePromptDialog controller={ratePrompt} />}
     />,
   );
+  // The viewer's code stays out of the first screen's; it loads once that screen is idle.
+  whenIdle(() => void prefetchPictureViewer());
 }
 
 void startApp({
