@@ -57,3 +57,28 @@ function touchSession(page: Page): Promise<CDPSession> {
   }
   return session;
 }
+
+/**
+ * Two fingers about `centre`, moving from `fromDistance` apart to `toDistance` apart along the horizontal, in
+ * even steps.
+ */
+export async function pinch(
+  page: Page,
+  centre: Point,
+  fromDistance: number,
+  toDistance: number,
+  steps: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (distance: number) => [
+    { x: centre.x - distance / 2, y: centre.y, id: 1 },
+    { x: centre.x + distance / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(fromDistance) });
+  for (let step = 1; step <= steps; step++) {
+    const distance = fromDistance + ((toDistance - fromDistance) * step) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(distance) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
