@@ -39,6 +39,15 @@ describe("PageStack", () => {
     expect(pages.pages.map((page) => page.name)).toEqual(["/home", "/about"]);
   });
 
+  it("lets an unnamed page decide when it comes on screen", () => {
+    const { pages, events } = setUp();
+    let show: (() => void) | undefined;
+    pages.push({ render: () => "viewer", present: (start) => (show = start) });
+    expect(pages.pages).toHaveLength(1);
+    show?.();
+    expect(events).toEqual(["push unnamed over /home"]);
+  });
+
   it("gives every page its own key, also a route pushed twice", () => {
     const { pages } = setUp();
     pages.pushNamed("/about");

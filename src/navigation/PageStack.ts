@@ -19,6 +19,8 @@ export interface UnnamedPage<V> {
   readonly render: () => V;
   /** Absent: a full-screen page. */
   readonly fullScreen?: boolean;
+  /** Brings the page on screen by calling `show`, for example inside a shared-element flight; absent: at once. */
+  readonly present?: (show: () => void) => void;
 }
 
 export interface PageObserver {
@@ -77,7 +79,11 @@ export class PageStack<V> {
   }
 
   push(page: UnnamedPage<V>): void {
-    this.add({ key: this.newKey(), name: undefined, fullScreen: page.fullScreen ?? true, render: page.render });
+    const show = (): void => {
+      this.add({ key: this.newKey(), name: undefined, fullScreen: page.fullScreen ?? true, render: page.render });
+    };
+    if (page.present === undefined) show();
+    else page.present(show);
   }
 
   /** Removes the top page; on the last page the app is left instead. */

@@ -24,7 +24,8 @@ async function drawnHero(tag: string): Promise<HTMLElement | null> {
       return hero;
     }
     if (performance.now() > deadline) return hero;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // Rendering is held during a view transition's update, so frames cannot pace this wait.
+    await new Promise((resolve) => setTimeout(resolve, 16));
   }
 }
 
