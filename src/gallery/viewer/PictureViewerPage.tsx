@@ -1,6 +1,8 @@
 import { Box, CircularProgress } from "@mui/material";
 import { lazy, Suspense, type ReactNode } from "react";
 import { lazy as once } from "../../core/lazy";
+import type { UnnamedPage } from "../../navigation/PageStack";
+import { heroFlight } from "./heroFlight";
 
 import type { PictureViewerProps } from "./PictureViewer";
 
@@ -22,4 +24,14 @@ export function PictureViewerPage(props: PictureViewerProps): ReactNode {
       <PictureViewer {...props} />
     </Suspense>
   );
+}
+
+/** The viewer as a page to push: the tapped picture flies from its cell to its place in the viewer. */
+export function pictureViewerPage(props: PictureViewerProps): UnnamedPage<ReactNode> {
+  return {
+    render: () => <PictureViewerPage {...props} />,
+    present: (show) => {
+      heroFlight(String(props.startIndex), show);
+    },
+  };
 }
