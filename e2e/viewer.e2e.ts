@@ -105,6 +105,19 @@ describe("picture viewer", () => {
     expect(shown).not.toBe("rgb(0, 0, 0)");
   });
 
+  it("pages with the arrow keys and shows or hides the controls with Enter", async () => {
+    const page = await openGallery();
+    const viewer = await openViewer(page, 5);
+    await page.locator(".swiper").locator("..").focus();
+    await page.keyboard.press("ArrowRight");
+    await settled(page);
+    expect(await title(viewer).textContent()).toBe(titleAt(6));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => title(viewer).count()).toBe(0);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => title(viewer).count()).toBe(1);
+  });
+
   it("fills the screen with the zoom button, and a pinch back out brings the controls back", async () => {
     const page = await openGallery();
     const viewer = await openViewer(page, 3);

@@ -72,6 +72,13 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
   return (
     <Box
       ref={frame}
+      // Focusable, so that the keyboard can page (arrow keys) and show or hide the controls (Enter, Space).
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onTap();
+      }}
       sx={{ position: "absolute", inset: 0, backgroundColor: backdrop, "& .swiper": { width: "100%", height: "100%" } }}
     >
       <Swiper
