@@ -1,99 +1,17 @@
-import { Button, Slide, Snackbar, SnackbarContent, type SlideProps } from "@mui/material";
-import { useState, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from "react";
-import type { ShownSnackBar, SnackBars } from "./SnackBars";
+import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { SnackBars } from "./SnackBars";
 
-/** A downward drag past this share of the bar's height dismisses it. */
-const dismissShare = 0.4;
+const SnackBarView = lazy(() => import("./SnackBarView").then((module) => ({ default: module.SnackBarView })));
 
-function SlideUp(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="up" />;
-}
-
-/** Draws the bar on screen at the bottom, above every page; a swipe down dismisses it. */
+/** Holds the message bar; its drawing code loads with the first message, outside the first screen's code. */
 export function SnackBarHost({ bars }: { readonly bars: SnackBars }): ReactNode {
   const shown = useSyncExternalStore(bars.subscribe, () => bars.current);
-  // Keeps the last bar drawn while it slides out.
-  const [last, setLast] = useState<ShownSnackBar | undefined>(shown);
-  if (shown !== undefined && shown !== last) setLast(shown);
-  const bar = shown ?? last;
+  const [needed, setNeeded] = useState(false);
+  if (shown !== undefined && !needed) setNeeded(true);
+  if (!needed) return null;
   return (
-    <Snackbar
-      key={bar?.id}
-      open={shown !== undefined}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      slots={{ transition: SlideUp }}
-      sx={{
-        left: 0,
-        right: 0,
-        bottom: 0,
-        "@media (min-width: 600px)": { left: 0, right: 0, bottom: 0, transform: "none" },
-      }}
-    >
-      {bar === undefined ? <span /> : <SwipeableBar bar={bar} onDismiss={() => bars.dismiss(bar.id)} />}
-    </Snackbar>
-  );
-}
-
-interface Drag {
-  readonly pointer: number;
-  readonly startY: number;
-  readonly offset: number;
-}
-
-interface SwipeableBarProps {
-  readonly bar: ShownSnackBar;
-  readonly onDismiss: () => void;
-  /** The slide-in transition moves the bar through it. */
-  readonly ref?: Ref<HTMLDivElement>;
-}
-
-function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
-  const { message } = bar;
-  const [drag, setDrag] = useState<Drag | undefined>(undefined);
-  const end = (event: PointerEvent<HTMLDivElement>): void => {
-    if (drag?.pointer !== event.pointerId) return;
-    setDrag(undefined);
-    if (drag.offset > event.currentTarget.offsetHeight * dismissShare) onDismiss();
-  };
-  return (
-    <SnackbarContent
-      ref={ref}
-      role="status"
-      message={message.text}
-      onPointerDown={(event) => {
-        setDrag({ pointer: event.pointerId, startY: event.clientY, offset: 0 });
-        event.currentTarget.setPointerCapture(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        if (drag?.pointer === event.pointerId) setDrag({ ...drag, offset: Math.max(0, event.clientY - drag.startY) });
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      action={
-        message.action && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              onDismiss();
-              message.action?.run();
-            }}
-          >
-            {message.action.label}
-          </Button>
-        )
-      }
-      sx={{
-        width: "100%",
-        borderRadius: 0,
-        touchAction: "none",
-        transform: `translateY(${drag?.offset ?? 0}px)`,
-        transition: drag === undefined ? "transform 150ms ease-out" : "none",
-        pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
-        ...(message.background === undefined ? {} : { backgroundColor: message.background }),
-        ...(message.color === undefined ? {} : { color: message.color }),
-        "& .MuiSnackbarContent-message": message.font ?? {},
-      }}
-    />
+    <Suspense fallback={null}>
+      <SnackBarView bars={bars} />
+    </Suspense>
   );
 }

@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from "@mui/material";
 import { lazy, Suspense, type ReactNode } from "react";
 import { lazy as once } from "../../core/lazy";
 import type { UnnamedPage } from "../../navigation/PageStack";
@@ -14,13 +13,8 @@ const PictureViewer = lazy(() => prefetchPictureViewer().then((module) => ({ def
 /** The full-screen picture viewer, pushed without a route name; its code is loaded when first needed. */
 export function PictureViewerPage(props: PictureViewerProps): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", bgcolor: "#000" }}>
-          <CircularProgress thickness={4.4} />
-        </Box>
-      }
-    >
+    // The code is normally fetched long before; a black page stands for the viewer until it is there.
+    <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000" }} />}>
       <PictureViewer {...props} />
     </Suspense>
   );

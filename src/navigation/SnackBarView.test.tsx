@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../test/FakeClock";
-import { SnackBarHost } from "./SnackBarHost";
+import { SnackBarView } from "./SnackBarView";
 import { SnackBars } from "./SnackBars";
 
 function host() {
   const clock = new FakeClock();
   const bars = new SnackBars(clock);
-  render(<SnackBarHost bars={bars} />);
+  render(<SnackBarView bars={bars} />);
   return { clock, bars };
 }
 
@@ -19,7 +19,7 @@ function drag(element: HTMLElement, dy: number): void {
   fireEvent.pointerUp(element, { pointerId: 1, clientY: 800 + dy });
 }
 
-describe("SnackBarHost", () => {
+describe("SnackBarView", () => {
   it("draws the message in its colours", () => {
     const { bars } = host();
     act(() => {
