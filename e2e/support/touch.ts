@@ -69,7 +69,7 @@ export async function pinch(
   toDistance: number,
   steps: number,
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const fingers = (distance: number) => [
     { x: centre.x - distance / 2, y: centre.y, id: 1 },
     { x: centre.x + distance / 2, y: centre.y, id: 2 },
@@ -80,5 +80,4 @@ export async function pinch(
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(distance) });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }

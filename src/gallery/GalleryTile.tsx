@@ -4,9 +4,9 @@ import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConf
 import { useCoordinator, usePageStack } from "../navigation/appLookup";
 import type { Pictures } from "./GalleryState";
 import { heroTag } from "./heroTag";
-import { PlainPicturePage } from "./PlainPicturePage";
 import { TilePicture } from "./TilePicture";
 import { useInView } from "./useInView";
+import { pictureViewerPage } from "./viewer/PictureViewerPage";
 
 export interface GalleryTileProps {
   readonly style: GridTileStyle;
@@ -30,9 +30,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
 
   const open = (): void => {
     // Not awaited: a failing listener's rejection is left to the app's error zone.
-    void coordinator.navigateToPage(activity, pages, {
-      render: () => <PlainPicturePage pictures={pictures} index={index} activity={activity} />,
-    });
+    void coordinator.navigateToPage(activity, pages, pictureViewerPage({ pictures, startIndex: index, activity }));
   };
 
   return (

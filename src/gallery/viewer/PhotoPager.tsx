@@ -7,6 +7,7 @@ import "swiper/css";
 import "swiper/css/virtual";
 import "swiper/css/zoom";
 import type { GalleryItem } from "../../config/GalleryItem";
+import { heroTag } from "../heroTag";
 import { heroTagAttribute } from "./heroFlight";
 import { zoomBounds, type Size } from "./zoomBounds";
 
@@ -130,7 +131,7 @@ function ZoomablePhoto({ picture, index, url, screen }: ZoomablePhotoProps): Rea
       <img
         src={url}
         alt={picture.title}
-        {...{ [heroTagAttribute]: String(index) }}
+        {...{ [heroTagAttribute]: heroTag(index) }}
         draggable={false}
         decoding="async"
         onLoad={(event) => {

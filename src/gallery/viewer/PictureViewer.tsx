@@ -19,6 +19,7 @@ import { SetWallpaperDialog } from "../wallpaper/SetWallpaperDialog";
 import { WallpaperCropStateHolder } from "../wallpaper/WallpaperCropStateHolder";
 import type { WallpaperLocation } from "../wallpaper/WallpaperLocation";
 import { WallpaperStateHolder } from "../wallpaper/WallpaperStateHolder";
+import { heroTag } from "../heroTag";
 import { heroFlight } from "./heroFlight";
 import { PhotoPager, type PagerHandle } from "./PhotoPager";
 import { sharePicture } from "./sharePicture";
@@ -111,7 +112,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
 
   const close = useCallback(() => {
     if (cropping) pages.pop();
-    else heroFlight(String(currentIndex), () => pages.pop());
+    else heroFlight(heroTag(currentIndex), () => pages.pop());
   }, [cropping, currentIndex, pages]);
   useBackInterceptor(!cropping, () => {
     if (!onScreen()) return false;

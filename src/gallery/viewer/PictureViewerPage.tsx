@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { lazy as once } from "../../core/lazy";
 import type { UnnamedPage } from "../../navigation/PageStack";
+import { heroTag } from "../heroTag";
 import { heroFlight } from "./heroFlight";
 
 import type { PictureViewerProps } from "./PictureViewer";
@@ -25,7 +26,7 @@ export function pictureViewerPage(props: PictureViewerProps): UnnamedPage<ReactN
   return {
     render: () => <PictureViewerPage {...props} />,
     present: (show) => {
-      heroFlight(String(props.startIndex), show);
+      heroFlight(heroTag(props.startIndex), show);
     },
   };
 }
