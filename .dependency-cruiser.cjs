@@ -34,7 +34,8 @@ module.exports = {
       from: { path: feature },
       to: {
         path: "^src/navigation/",
-        pathNot: "^src/navigation/(NavigationListener|NavigationCoordinator|PageStack|openUrl|appLookup|SnackBars)\\.tsx?$",
+        pathNot:
+          "^src/navigation/(NavigationListener|NavigationCoordinator|PageStack|openUrl|appLookup|SnackBars)\\.tsx?$",
       },
     },
     {
