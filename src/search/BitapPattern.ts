@@ -6,13 +6,16 @@ const perfectScore = 0.001;
 
 /**
  * The masks of the characters below 256 (nearly every character of Latin text), in one table for all
- * patterns: an entry belongs to the pattern whose stamp it carries, so no table is cleared or allocated
- * per query. A pattern that finds the table taken by a newer one fills it in again. An upper-case
+ * patterns, so that none is allocated per query: the latest pattern owns it and clears what the one
+ * before had set. A pattern that finds the table taken by a newer one fills it in again. An upper-case
  * letter carries the mask of its lower-case form, so such text is matched without lower-casing it.
  */
 const latinMasks = new Int32Array(256);
-const latinStamps = new Int32Array(256);
-let latestStamp = 0;
+/** The entries the owner has set. */
+const latinSet: number[] = [];
+let owner = 0;
+let patternsMade = 0;
+
 /** The characters below 256 that lower to each one (every character below 256 lowers to one below 256). */
 const latinUpper: readonly (readonly number[])[] = (() => {
   const upper = Array.from({ length: 256 }, (): number[] => []);
@@ -52,8 +55,9 @@ export class BitapPattern {
   private readonly lastStarts: readonly number[];
   /** How far the scan reaches with each number of errors; never further than with one error fewer. */
   private readonly reach: readonly number[];
-  private readonly otherMasks = new Map<number, number>();
-  private stamp = 0;
+  private readonly id = ++patternsMade;
+  /** Masks of the query's characters from 256 on; most queries have none. */
+  private readonly otherMasks: ReadonlyMap<number, number>;
 
   constructor(pattern: string, { threshold, distance }: FuzzyMatcherSettings) {
     this.pattern = pattern;
@@ -73,16 +77,18 @@ export class BitapPattern {
     }
     this.lastStarts = lastStarts;
     this.reach = reach;
+    const otherMasks = new Map<number, number>();
     for (let i = 0; i < pattern.length; i++) {
       const code = pattern.charCodeAt(i);
-      if (code >= 256) this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | this.bitOf(i));
+      if (code >= 256) otherMasks.set(code, (otherMasks.get(code) ?? 0) | this.bitOf(i));
     }
+    this.otherMasks = otherMasks;
     this.claimTable();
   }
 
   /** The best counted score of the query in the text, if any. */
   score(text: SearchText): number | undefined {
-    if (this.stamp !== latestStamp) this.claimTable();
+    if (owner !== this.id) this.claimTable();
     const { lastStarts, reach } = this;
     const end = this.fillMasks(text);
     let { previous, current } = columns;
@@ -95,22 +101,27 @@ export class BitapPattern {
       // Past the scanned part only deletions are left: of the last `errors` query characters.
       let next = errors >= 32 ? -1 : (1 << errors) - 1;
       current[from] = next;
-      for (let j = from - 1; j >= 0; j--) {
-        next = ((next << 1) | 1) & (masks[j] ?? 0);
-        if (errors > 0) {
+      // The scan runs towards the start, so the last counted start it meets is the best of this level.
+      const last = lastStarts[errors] ?? -1;
+      let found = -1;
+      if (errors === 0) {
+        for (let j = from - 1; j >= 0; j--) {
+          next = ((next << 1) | 1) & (masks[j] ?? 0);
+          current[j] = next;
+          if ((next & whole) !== 0 && j <= last) found = j;
+        }
+      } else {
+        for (let j = from - 1; j >= 0; j--) {
           const below = previous[j + 1] ?? 0;
-          // Substitution, deletion of a query character, insertion of a text character.
-          next |= ((below | (previous[j] ?? 0)) << 1) | 1 | below;
+          // A match, a substitution, a deletion of a query character, an insertion of a text character.
+          next = (((next << 1) | 1) & (masks[j] ?? 0)) | ((below | (previous[j] ?? 0)) << 1) | 1 | below;
+          current[j] = next;
+          if ((next & whole) !== 0 && j <= last) found = j;
         }
-        current[j] = next;
       }
-      const last = Math.min(lastStarts[errors] ?? -1, end - 1);
-      for (let start = 0; start <= last; start++) {
-        if (((current[start] ?? 0) & whole) !== 0) {
-          const score = this.scoreAt(errors, start);
-          if (best === undefined || score < best) best = score;
-          break;
-        }
+      if (found >= 0) {
+        const score = this.scoreAt(errors, found);
+        if (best === undefined || score < best) best = score;
       }
       const scanned = current;
       current = previous;
@@ -126,16 +137,15 @@ export class BitapPattern {
   private fillMasks(text: SearchText): number {
     const length = this.reach[0] ?? 0;
     const { masks } = columnsFor(length);
-    const { stamp } = this;
     const { parts } = text;
     let j = 0;
     for (let index = 0; index < parts.length && j < length; index++) {
-      if (index > 0) masks[j++] = latinStamps[0x20] === stamp ? (latinMasks[0x20] ?? 0) : 0;
+      if (index > 0) masks[j++] = latinMasks[0x20] ?? 0;
       const part = parts[index] ?? "";
       for (let k = 0; k < part.length && j < length; k++) {
         const code = part.charCodeAt(k);
         if (code >= 256) return this.fillLoweredMasks(text);
-        masks[j++] = latinStamps[code] === stamp ? (latinMasks[code] ?? 0) : 0;
+        masks[j++] = latinMasks[code] ?? 0;
       }
     }
     return j;
@@ -148,12 +158,7 @@ export class BitapPattern {
     const { masks } = columns;
     for (let j = 0; j < end; j++) {
       const code = head.charCodeAt(j);
-      masks[j] =
-        code < 256
-          ? latinStamps[code] === this.stamp
-            ? (latinMasks[code] ?? 0)
-            : 0
-          : (this.otherMasks.get(code) ?? 0);
+      masks[j] = code < 256 ? (latinMasks[code] ?? 0) : (this.otherMasks.get(code) ?? 0);
     }
     return end;
   }
@@ -170,19 +175,18 @@ export class BitapPattern {
   }
 
   private claimTable(): void {
-    latestStamp += 1;
-    const stamp = latestStamp;
-    this.stamp = stamp;
+    for (const code of latinSet.splice(0)) latinMasks[code] = 0;
+    owner = this.id;
     for (let i = 0; i < this.pattern.length; i++) {
       const code = this.pattern.charCodeAt(i);
       if (code >= 256) continue;
-      const mask = (latinStamps[code] === stamp ? (latinMasks[code] ?? 0) : 0) | this.bitOf(i);
+      const mask = (latinMasks[code] ?? 0) | this.bitOf(i);
       // The lower-cased pattern holds no upper-case letter, so their entries are free for the folding.
       latinMasks[code] = mask;
-      latinStamps[code] = stamp;
+      latinSet.push(code);
       for (const upper of latinUpper[code] ?? []) {
         latinMasks[upper] = mask;
-        latinStamps[upper] = stamp;
+        latinSet.push(upper);
       }
     }
   }

@@ -43,12 +43,12 @@ export class FuzzyMatcher {
     const scoreOf =
       pattern.length > this.settings.maxPatternLength ? wordScorer(pattern) : bitapScorer(pattern, this.settings);
     const matches: FuzzyMatch[] = [];
-    this.texts.forEach((text, index) => {
+    for (const [index, text] of this.texts.entries()) {
       // Lower-casing never shortens a text, so only a text no longer than the query can equal it.
       const whole = text.upTo(pattern.length)?.toLowerCase() === pattern;
       const score = whole ? 0 : scoreOf(text);
       if (score !== undefined) matches.push({ index, text, score });
-    });
+    }
     // Scores are exact quotients, so equal ranks are equal numbers and the stable sort keeps list order.
     return matches.length < 2 ? matches : matches.sort((a, b) => a.score - b.score);
   }

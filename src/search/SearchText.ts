@@ -1,6 +1,10 @@
 /** Blanks end the context that lower-casing looks at, so a text cut before one lowers as its whole does. */
 const blank = /[ \t\n\r]/g;
 
+function isBlank(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
 /**
  * A text made of parts with a single space between neighbours (an activity's tags), read only as far as
  * a reader needs: the matcher looks at the start of long texts, so they are not joined for every query.
@@ -32,7 +36,11 @@ export class SearchText {
 
   /** The text up to its first blank: equal texts have equal first words. */
   firstWord(): string {
-    return this.cutHead(0);
+    const first = this.parts[0] ?? "";
+    for (let index = 0; index < first.length; index++) {
+      if (isBlank(first.charCodeAt(index))) return first.slice(0, index);
+    }
+    return first;
   }
 
   private cutHead(min: number): string {
@@ -55,8 +63,12 @@ export class SearchText {
 
   /** The whole text when it is at most `max` characters long. */
   upTo(max: number): string | undefined {
-    const head = this.head(max + 1);
-    return head.length <= max ? head : undefined;
+    let length = -1;
+    for (const part of this.parts) {
+      length += part.length + 1;
+      if (length > max) return undefined;
+    }
+    return this.toString();
   }
 
   /** Whether one of the words, none of which holds a space, stands anywhere in the lower-cased text. */
@@ -69,8 +81,16 @@ export class SearchText {
   }
 
   equals(other: SearchText): boolean {
-    // Texts that differ mostly do so near their start, where no long text needs joining.
-    return this.parts === other.parts || (this.head(64) === other.head(64) && this.toString() === other.toString());
+    const [mine, theirs] = [this.parts, other.parts];
+    if (mine === theirs) return true;
+    const shared = Math.min(mine.length, theirs.length);
+    let index = 0;
+    while (index < shared && mine[index] === theirs[index]) index++;
+    if (index === mine.length && index === theirs.length) return true;
+    // Past equal parts the texts differ at once, unless one of the next two parts begins the other.
+    const [next, otherNext] = [mine[index] ?? "", theirs[index] ?? ""];
+    if (!next.startsWith(otherNext) && !otherNext.startsWith(next)) return false;
+    return this.toString() === other.toString();
   }
 
   toString(): string {
