@@ -102,17 +102,20 @@ describe("gallery grid", () => {
     expect(read.length).toBeLessThan(20);
   });
 
-  it("starts a refresh when pulled at its top, and the indicator leaves when it ends", async () => {
-    // The downloading stand-in takes a moment, so the indicator can be seen.
-    await openGallery(buenasNoches.title, "&pictures=network");
-    await expect.poll(async () => cells().count()).toBe(71);
-    const before = await deliveries();
-    await pullDown();
-    await indicator().waitFor();
-    await indicator().waitFor({ state: "detached" });
-    expect(await deliveries()).toBe(before + 1);
-    expect(await cells().count()).toBe(71);
-  });
+  it.each(["android", "ios"])(
+    "on %s starts a refresh when pulled at its top, and the indicator leaves when it ends",
+    async (device) => {
+      // The downloading stand-in takes a moment, so the indicator can be seen.
+      await openGallery(buenasNoches.title, `&pictures=network&device=${device}`);
+      await expect.poll(async () => cells().count()).toBe(71);
+      const before = await deliveries();
+      await pullDown();
+      await indicator().waitFor();
+      await indicator().waitFor({ state: "detached" });
+      expect(await deliveries()).toBe(before + 1);
+      expect(await cells().count()).toBe(71);
+    },
+  );
 
   it("refreshes when the pull began on a picture that showed while the finger was down", async () => {
     const first = buenasNoches.items[0];

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "../../test/fakePlatform";
+import type { AssetStore, ReadProgress } from "../platform/ports/AssetStore";
+import { PictureLoad, readShare, type PictureLoadState } from "./PictureLoad";
+
+const path = "downloaded_assets/fixture/file_0.jpg";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** An asset store whose one read reports the progress the test gives, then answers. */
+function steppedStore() {
+  let report: ReadProgress | undefined;
+  let answer = (_bytes: Uint8Array): void => undefined;
+  const store: AssetStore = {
+    urlOf: (asset) => `/${asset}`,
+    readBytes(_asset, onProgress) {
+      report = onProgress;
+      return new Promise((resolve) => (answer = resolve));
+    },
+  };
+  return {
+    store,
+    progress: (received: number, total?: number) => report?.(received, total),
+    answer: (bytes: Uint8Array) => answer(bytes),
+  };
+}
+
+function watch(load: PictureLoad): PictureLoadState[] {
+  const states: PictureLoadState[] = [];
+  load.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe("PictureLoad", () => {
+  it("reports the share read while the total is known, then an address for the view", async () => {
+    const { store, progress, answer } = steppedStore();
+    const load = new PictureLoad(store, path);
+    const states = watch(load);
+    load.start();
+    progress(250, 1000);
+    progress(600);
+    answer(new Uint8Array([0xff, 0xd8]));
+    await vi.waitFor(() => expect(load.state.phase).toBe("ready"));
+    expect(states.map(readShare)).toEqual([0.25, undefined, undefined]);
+    expect(load.state).toEqual({ phase: "ready", url: expect.stringMatching(/^blob:/) as unknown });
+  });
+
+  it.each<[string, string, (load: PictureLoad) => Promise<void>]>([
+    ["cannot be read", "downloaded_assets/none.jpg", () => Promise.resolve()],
+    [
+      "cannot be decoded",
+      path,
+      async (load) => {
+        await vi.waitFor(() => expect(load.state.phase).toBe("ready"));
+        load.undecodable();
+      },
+    ],
+  ])("fails when the picture %s", async (_case, asset, then) => {
+    const assets = createFakePlatform({ assetFiles: { [path]: new Uint8Array([1, 2, 3]) } }).assets;
+    const load = new PictureLoad(assets, asset);
+    load.start();
+    await then(load);
+    await vi.waitFor(() => expect(load.state).toEqual({ phase: "failed" }));
+  });
+
+  it("frees its address when closed and drops a read that ends after it", async () => {
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    const assets = createFakePlatform({ assetFiles: { [path]: new Uint8Array([1]) } }).assets;
+    const ready = new PictureLoad(assets, path);
+    ready.start();
+    await vi.waitFor(() => expect(ready.state.phase).toBe("ready"));
+    const { url } = ready.state as { url: string };
+    ready.close();
+    expect(revoke).toHaveBeenCalledWith(url);
+
+    const { store, answer } = steppedStore();
+    const late = new PictureLoad(store, path);
+    late.start();
+    late.close();
+    answer(new Uint8Array([1]));
+    await Promise.resolve();
+    expect(late.state.phase).toBe("reading");
+  });
+});
