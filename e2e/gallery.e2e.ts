@@ -228,6 +228,17 @@ describe("gallery states", () => {
     await panel.waitFor();
   });
 
+  it("loads again when the phone turns, and the grid returns", async () => {
+    await openGallery(postales.title);
+    await expect.poll(async () => cells().count()).toBe(postales.items.length);
+    const before = await deliveries();
+    await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    await expect.poll(deliveries).toBe(before + 1);
+    await expect.poll(async () => cells().count()).toBe(postales.items.length);
+    const side = (phoneViewport.height - 4) / 2;
+    expect(snapToDevicePixels((await cells().first().boundingBox())?.width)).toBe(snapToDevicePixels(side));
+  });
+
   it("shows the error panel for a failing source", async () => {
     await openGallery(deseos.title, "&pictures=error");
     const panel = topPage(page).getByRole("alert", { name: "Error" });
