@@ -255,7 +255,7 @@ describe("gallery states", () => {
     await indicator().waitFor({ state: "detached" });
     expect(await cells().count()).toBe(71);
 
-    const snackbar = page.getByRole("alert").filter({ hasText: "Network connection restored" });
+    const snackbar = page.getByRole("status").filter({ hasText: "Network connection restored" });
     expect(await snackbar.count()).toBe(0);
     await page.context().setOffline(false);
     await snackbar.waitFor();

@@ -213,6 +213,16 @@ describe("set as wallpaper", () => {
       ["setWallpaper", { filePath: file, location: 2, answer: 1 }],
     ]);
     expect((await journalOf(page, "file")).map(([name]) => name)).toEqual([file]);
+
+    // A swipe down sends the message away before its time.
+    const box = await page.getByRole("status").filter({ hasText: /./ }).boundingBox();
+    if (box === null) throw new Error("The message bar is not on screen");
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + 4 }, { x, y: box.y + box.height - 2 }, 8);
+    // Well within the bar's 4 seconds.
+    await expect
+      .poll(() => page.getByRole("status").filter({ hasText: "Wallpaper set" }).count(), { timeout: 1000 })
+      .toBe(0);
   });
 
   it("shows the service's refusal on the error colours", async () => {

@@ -7,6 +7,7 @@ import { fixtureConfig, fixtureGallery } from "../../test/navigationFixture";
 import type { PhotoGalleryActivity } from "../config/ActivityConfig";
 import * as logs from "../core/logs";
 import { AppLookupProvider } from "../navigation/appLookup";
+import { SnackBarView } from "../navigation/SnackBarView";
 import { SocketError } from "../platform/ports/Connectivity";
 import type { PictureDelivery } from "../platform/ports/PictureDelivery";
 import { GalleryPage } from "./GalleryPage";
@@ -44,6 +45,7 @@ function renderPage(activity: PhotoGalleryActivity, delivery: PictureDelivery = 
   render(
     <AppLookupProvider value={lookup}>
       <GalleryPage activity={activity} frame={Frame} errorIcon={<span>error glyph</span>} />
+      <SnackBarView bars={lookup.snackBars} />
     </AppLookupProvider>,
   );
   return lookup;
@@ -121,7 +123,7 @@ describe("GalleryPage", () => {
       lookup.platform.controls.setLink("wifi");
     });
     await settle();
-    const snackbar = screen.getByRole("alert");
+    const snackbar = screen.getByRole("status");
     expect(snackbar.textContent).toContain("Network connection restored");
     fireEvent.click(within(snackbar).getByRole("button", { name: "REFRESH" }));
     await settle();

@@ -1,15 +1,13 @@
-import Button from "@mui/material/Button";
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import type { ActivityConfig, PhotoGalleryActivity } from "../config/ActivityConfig";
 import { deploymentSettings } from "../config/deploymentSettings";
 import { memoizeByKey } from "../core/memoizeByKey";
-import { usePlatform } from "../navigation/appLookup";
+import { usePlatform, useSnackBars } from "../navigation/appLookup";
 import type { Pictures } from "./GalleryState";
 import { GalleryStateHolder } from "./GalleryStateHolder";
 import { GalleryStateView } from "./GalleryStateView";
 import { activityPictureSource } from "./PictureSource";
 import { ScrollPosition } from "./ScrollPosition";
-import { SwipeSnackbar } from "./SwipeSnackbar";
 
 /** How long the offer to refresh stays when the network is back. */
 const restoredSnackbarMs = 20_000;
@@ -41,6 +39,7 @@ const screenSize = (): string => `${window.innerWidth.toString()}x${window.inner
 /** The screen of a photo gallery: its state holder drawn inside the frame. */
 export function GalleryPage({ activity, frame: Frame, errorIcon }: GalleryPageProps): ReactNode {
   const platform = usePlatform();
+  const snackBars = useSnackBars();
   const [{ holder, scrollPosition }] = useState(() => ({
     holder: new GalleryStateHolder(activityPictureSource(activity, platform.pictures), {
       connectivity: platform.connectivity,
@@ -49,9 +48,6 @@ export function GalleryPage({ activity, frame: Frame, errorIcon }: GalleryPagePr
     }),
     scrollPosition: new ScrollPosition(),
   }));
-  /** Counts the network's returns; each one shows a new snack bar. */
-  const [restored, setRestored] = useState(0);
-  const [snackbarOpen, setSnackbarOpen] = useState(false);
   // A rotation or another change of the screen's size builds the page again, and so loads again.
   const size = useSyncExternalStore(subscribeToResize, screenSize);
 
@@ -60,11 +56,19 @@ export function GalleryPage({ activity, frame: Frame, errorIcon }: GalleryPagePr
       holder.subscribe((state) => {
         if (state.kind === "refreshing") scrollPosition.jumpTo(0);
         if (state.kind === "connectionRestored") {
-          setRestored((count) => count + 1);
-          setSnackbarOpen(true);
+          snackBars.show({
+            text: "Network connection restored",
+            durationMs: restoredSnackbarMs,
+            action: {
+              label: "REFRESH",
+              run: () => {
+                void holder.refresh();
+              },
+            },
+          });
         }
       }),
-    [holder, scrollPosition],
+    [holder, scrollPosition, snackBars],
   );
 
   useEffect(() => {
@@ -87,27 +91,6 @@ export function GalleryPage({ activity, frame: Frame, errorIcon }: GalleryPagePr
         scrollPosition={scrollPosition}
         activity={activity}
         errorIcon={errorIcon}
-      />
-      <SwipeSnackbar
-        key={restored}
-        open={snackbarOpen}
-        message="Network connection restored"
-        durationMs={restoredSnackbarMs}
-        onClose={() => {
-          setSnackbarOpen(false);
-        }}
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setSnackbarOpen(false);
-              void holder.refresh();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
       />
     </Frame>
   );

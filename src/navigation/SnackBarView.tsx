@@ -61,8 +61,8 @@ function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
       role="status"
       message={message.text}
       onPointerDown={(event) => {
+        // No pointer capture: it would take the click from the action button. Touches keep their target anyway.
         setDrag({ pointer: event.pointerId, startY: event.clientY, offset: 0 });
-        event.currentTarget.setPointerCapture(event.pointerId);
       }}
       onPointerMove={(event) => {
         if (drag?.pointer === event.pointerId) setDrag({ ...drag, offset: Math.max(0, event.clientY - drag.startY) });
@@ -72,7 +72,7 @@ function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
       action={
         message.action && (
           <Button
-            color="inherit"
+            color="secondary"
             size="small"
             onClick={() => {
               onDismiss();
