@@ -81,32 +81,50 @@ const contenders = {
   "Fuse.js, index kept": (query) => keptFuse.search(query),
 };
 
-const repeats = 200;
-const timePerQuery = (run) => {
-  for (const query of all) run(query);
-  return all.map((query) => {
-    const started = process.hrtime.bigint();
-    for (let i = 0; i < repeats; i++) run(query);
-    return Number(process.hrtime.bigint() - started) / repeats / 1000;
-  });
+// Each query is timed over `repeats` runs, in `rounds` rounds that take the contenders in turn; a query's
+// figure is its best round, so that other work on the machine weighs on no contender more than another.
+const repeats = 100;
+const rounds = 5;
+const timeOnce = (run, query) => {
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < repeats; i++) run(query);
+  return Number(process.hrtime.bigint() - started) / repeats / 1000;
 };
+const best = Object.fromEntries(Object.keys(contenders).map((name) => [name, all.map(() => Infinity)]));
+for (const run of Object.values(contenders)) for (const query of all) run(query);
+for (let round = 0; round < rounds; round++) {
+  for (const [name, run] of Object.entries(contenders)) {
+    all.forEach((query, index) => {
+      best[name][index] = Math.min(best[name][index], timeOnce(run, query));
+    });
+  }
+}
 const percentile = (times, p) =>
   [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(p * times.length))];
 
 console.log(
   `${all.length} queries: ${Object.entries(queries)
     .map(([kind, list]) => `${list.length} ${kind}`)
-    .join(", ")}; each timed over ${repeats} runs`,
+    .join(", ")}; each timed over ${repeats} runs, best of ${rounds} rounds`,
 );
 const figures = Object.fromEntries(
-  Object.entries(contenders).map(([name, run]) => {
-    const times = timePerQuery(run);
-    return [name, { median: percentile(times, 0.5), p95: percentile(times, 0.95) }];
-  }),
+  Object.entries(best).map(([name, times]) => [name, { median: percentile(times, 0.5), p95: percentile(times, 0.95) }]),
 );
 console.log("µs per query        median      p95");
 for (const [name, { median, p95 }] of Object.entries(figures)) {
   console.log(`${name.padEnd(26)}${median.toFixed(2).padStart(8)}${p95.toFixed(2).padStart(9)}`);
+}
+// The median of each kind of query, to show where the time goes.
+let offset = 0;
+const kinds = Object.entries(queries).map(([kind, list]) => {
+  const range = [offset, offset + list.length];
+  offset += list.length;
+  return [kind, range];
+});
+console.log(`median by kind: ${Object.keys(contenders).join(" | ")}`);
+for (const [kind, [from, to]] of kinds) {
+  const medians = Object.values(best).map((times) => percentile(times.slice(from, to), 0.5).toFixed(2));
+  console.log(`  ${kind.padEnd(16)}${medians.join(" | ")}`);
 }
 const ours = figures.ActivitySearch;
 for (const name of Object.keys(contenders).slice(1)) {

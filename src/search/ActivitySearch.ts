@@ -46,8 +46,10 @@ function searchIndex(config: AppConfig): readonly IndexEntry[] {
   const entries: IndexEntry[] = [];
   // Equal texts start with the same word; a tag's first word is mostly the tag itself, whose hash is kept.
   const byFirstWord = new Map<string, IndexEntry[]>();
-  for (const { activity } of config.activities) {
-    if (activity.tags.length === 0) continue;
+  const { activities } = config;
+  for (let position = 0; position < activities.length; position++) {
+    const activity = activities[position]?.activity;
+    if (activity === undefined || activity.tags.length === 0) continue;
     const text = new SearchText(activity.tags);
     const key = text.firstWord();
     const alike = byFirstWord.get(key);

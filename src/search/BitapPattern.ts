@@ -57,7 +57,7 @@ export class BitapPattern {
   private readonly reach: readonly number[];
   private readonly id = ++patternsMade;
   /** Masks of the query's characters from 256 on; most queries have none. */
-  private readonly otherMasks: ReadonlyMap<number, number>;
+  private readonly otherMasks: ReadonlyMap<number, number> | undefined;
 
   constructor(pattern: string, { threshold, distance }: FuzzyMatcherSettings) {
     this.pattern = pattern;
@@ -77,10 +77,12 @@ export class BitapPattern {
     }
     this.lastStarts = lastStarts;
     this.reach = reach;
-    const otherMasks = new Map<number, number>();
+    let otherMasks: Map<number, number> | undefined;
     for (let i = 0; i < pattern.length; i++) {
       const code = pattern.charCodeAt(i);
-      if (code >= 256) otherMasks.set(code, (otherMasks.get(code) ?? 0) | this.bitOf(i));
+      if (code < 256) continue;
+      otherMasks ??= new Map();
+      otherMasks.set(code, (otherMasks.get(code) ?? 0) | this.bitOf(i));
     }
     this.otherMasks = otherMasks;
     this.claimTable();
@@ -158,7 +160,7 @@ export class BitapPattern {
     const { masks } = columns;
     for (let j = 0; j < end; j++) {
       const code = head.charCodeAt(j);
-      masks[j] = code < 256 ? (latinMasks[code] ?? 0) : (this.otherMasks.get(code) ?? 0);
+      masks[j] = code < 256 ? (latinMasks[code] ?? 0) : (this.otherMasks?.get(code) ?? 0);
     }
     return end;
   }
@@ -175,7 +177,8 @@ export class BitapPattern {
   }
 
   private claimTable(): void {
-    for (const code of latinSet.splice(0)) latinMasks[code] = 0;
+    for (const code of latinSet) latinMasks[code] = 0;
+    latinSet.length = 0;
     owner = this.id;
     for (let i = 0; i < this.pattern.length; i++) {
       const code = this.pattern.charCodeAt(i);

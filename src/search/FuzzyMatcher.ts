@@ -43,7 +43,9 @@ export class FuzzyMatcher {
     const scoreOf =
       pattern.length > this.settings.maxPatternLength ? wordScorer(pattern) : bitapScorer(pattern, this.settings);
     const matches: FuzzyMatch[] = [];
-    for (const [index, text] of this.texts.entries()) {
+    for (let index = 0; index < this.texts.length; index++) {
+      const text = this.texts[index];
+      if (text === undefined) continue;
       // Lower-casing never shortens a text, so only a text no longer than the query can equal it.
       const whole = text.upTo(pattern.length)?.toLowerCase() === pattern;
       const score = whole ? 0 : scoreOf(text);

@@ -11,6 +11,7 @@ describe("SearchText", () => {
     [["photo", "gallery"], ["photo"], false],
     [["photo", ""], ["photo"], false],
     [["ab"], ["abc"], false],
+    [["x", "ab"], ["xy", "ab"], false],
   ])("tells %j and %j equal: %s", (mine, theirs, equal) => {
     expect(text(...mine).equals(text(...theirs))).toBe(equal);
     expect(text(...mine).toString() === text(...theirs).toString()).toBe(equal);

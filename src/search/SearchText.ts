@@ -63,6 +63,8 @@ export class SearchText {
 
   /** The whole text when it is at most `max` characters long. */
   upTo(max: number): string | undefined {
+    // The spaces between the parts alone may make it longer.
+    if (this.parts.length - 1 > max) return undefined;
     let length = -1;
     for (const part of this.parts) {
       length += part.length + 1;
@@ -81,14 +83,20 @@ export class SearchText {
   }
 
   equals(other: SearchText): boolean {
-    const [mine, theirs] = [this.parts, other.parts];
+    const mine = this.parts;
+    const theirs = other.parts;
     if (mine === theirs) return true;
+    // Equal texts end alike: most unequal ones are told apart by their last parts alone.
+    const last = mine[mine.length - 1] ?? "";
+    const otherLast = theirs[theirs.length - 1] ?? "";
+    if (!last.endsWith(otherLast) && !otherLast.endsWith(last)) return false;
     const shared = Math.min(mine.length, theirs.length);
     let index = 0;
     while (index < shared && mine[index] === theirs[index]) index++;
     if (index === mine.length && index === theirs.length) return true;
     // Past equal parts the texts differ at once, unless one of the next two parts begins the other.
-    const [next, otherNext] = [mine[index] ?? "", theirs[index] ?? ""];
+    const next = mine[index] ?? "";
+    const otherNext = theirs[index] ?? "";
     if (!next.startsWith(otherNext) && !otherNext.startsWith(next)) return false;
     return this.toString() === other.toString();
   }
