@@ -1,17 +1,35 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routeIds } from "../src/config/contentIds";
 import { galleryItems } from "../src/config/galleryItems";
 import { generatedContent } from "../src/config/generatedContent";
 import { topPage } from "./support/appPreview";
-import { phoneSession, readJournal } from "./support/phone";
+import { phoneSession, readJournal, type PhoneSession } from "./support/phone";
+import { startIngestServer, type IngestServer } from "../test/ingestServer";
 import { watchPolicyViolations } from "./support/policyViolations";
+import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
 import { animationsSettled } from "./support/settle";
 
 const route = routeIds.buenasNoches;
 const firstTitle = galleryItems(route, generatedContent.galleries[route] ?? [])[0]?.title ?? "";
 
 const phone = phoneSession();
+
+let ingest: IngestServer;
+let reporting: ServedPreview;
+
+// The preview with error reporting on: reports go to this ingest server on loopback.
+beforeAll(async () => {
+  ingest = await startIngestServer();
+  reporting = await buildAndServePreview({ VITE_ERROR_REPORTING_DSN: ingest.dsn });
+});
+
+afterAll(async () => {
+  await reporting.close();
+  await ingest.close();
+});
+
+const reportingPhone = phoneSession({ baseUrl: () => reporting.url });
 
 async function journalCount(page: Page, kind: string, name?: string): Promise<number> {
   const journal = await readJournal(page);
@@ -81,9 +99,12 @@ async function shareAndSetWallpaper(page: Page): Promise<void> {
 }
 
 /** A phone whose policy violations are recorded from before the preview's first script. */
-async function watchedPhone(query: string): Promise<{ page: Page; violations: () => Promise<string[]> }> {
+async function watchedPhone(
+  query: string,
+  session: PhoneSession = phone,
+): Promise<{ page: Page; violations: () => Promise<string[]> }> {
   let violations: () => Promise<string[]> = () => Promise.resolve([]);
-  const page = await phone.open(query, {
+  const page = await session.open(query, {
     interstitials: true,
     beforeLoad: async (fresh) => {
       violations = await watchPolicyViolations(fresh);
@@ -123,5 +144,24 @@ describe("the page's Content-Security-Policy", () => {
     await quiet(page);
 
     expect([...atFirstStart, ...(await violations())]).toEqual([]);
+  });
+
+  it("lets the error-reporting SDK deliver to the ingest host of the DSN", async () => {
+    const delivered: number[] = [];
+    let violations: () => Promise<string[]> = () => Promise.resolve([]);
+    const page = await reportingPhone.open("", {
+      beforeLoad: async (fresh) => {
+        violations = await watchPolicyViolations(fresh);
+        fresh.on("response", (response) => {
+          if (response.url().startsWith(new URL(ingest.dsn).origin)) delivered.push(response.status());
+        });
+      },
+    });
+
+    // The SDK's first envelope is the session it starts with the app.
+    await expect.poll(() => delivered, { timeout: 10_000 }).toEqual([200]);
+    await quiet(page);
+
+    expect(await violations()).toEqual([]);
   });
 });
