@@ -33,4 +33,12 @@ describe("the built bundle", () => {
       expect(sources.length).toBeGreaterThan(0);
     }
   });
+
+  it("states its Content-Security-Policy in the page before any script or style", async () => {
+    const html = await readFile(join(outDir, "index.html"), "utf8");
+
+    const policy = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+    expect(policy).toBeGreaterThan(0);
+    expect(policy).toBeLessThan(Math.min(html.indexOf("<script"), html.indexOf("<style")));
+  });
 });
