@@ -45,12 +45,12 @@ async function tiles(): Promise<Tile[]> {
       };
       return [...grid.querySelectorAll("[data-card-kind]")].map((tile) => {
         const heading = tile.querySelector("h2");
-        const action = tile.querySelector("[aria-label]");
+        const title = tile.querySelector(".MuiCardActionArea-root");
         const inner = heading ?? tile.querySelector(".MuiCard-root");
         if (inner === null) throw new Error("A tile without its card");
         return {
           kind: tile.getAttribute("data-card-kind") ?? "",
-          name: heading?.textContent ?? action?.getAttribute("aria-label") ?? "",
+          name: heading?.textContent ?? title?.textContent ?? "",
           tile: box(tile),
           inner: box(inner),
         };
@@ -121,7 +121,7 @@ describe("dashboard", () => {
       .locator("[data-grid]")
       .evaluate((grid) =>
         [...grid.querySelectorAll(".MuiCard-root")].map((card) => {
-          const picture = card.querySelector("[aria-label]")?.firstElementChild;
+          const picture = card.querySelector(".MuiCardActionArea-root")?.firstElementChild;
           const panel = picture?.firstElementChild;
           const title = panel?.firstElementChild;
           if (picture == null || panel == null || title == null)
@@ -207,7 +207,7 @@ describe("dashboard", () => {
   });
 
   it("opens the publisher's store page from the link card", async () => {
-    await dashboard().getByRole("button", { name: "Link Card" }).click();
+    await dashboard().getByRole("button", { name: "Our apps in the store" }).click();
     await expect.poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "url")).toHaveLength(1);
     const opened = (await readJournal(page)).find((entry) => entry.kind === "url");
     const address = new URL(opened?.name ?? "");
@@ -217,7 +217,7 @@ describe("dashboard", () => {
   });
 
   it("does nothing when the picture card is tapped", async () => {
-    await dashboard().getByRole("button", { name: "DashboardCard" }).click();
+    await dashboard().locator('[data-card-kind="dashboardCard"] .MuiCardActionArea-root').click();
     await page.waitForTimeout(300);
     const journal = await readJournal(page);
     expect(journal.filter((entry) => entry.kind === "url" || entry.name === "v3-navigation")).toEqual([]);

@@ -57,7 +57,7 @@ describe("navigation drawer", () => {
     // Mid-slide the drawer sits between device pixels.
     await animationsSettled(page);
     const geometry = await drawer().evaluate((nav) => {
-      const [divider] = nav.querySelectorAll('li[role="separator"]');
+      const [divider] = nav.querySelectorAll('li [role="separator"]');
       const line = divider?.firstElementChild;
       const rows = [...nav.querySelectorAll('[role="button"]')];
       const [first, about] = [rows.at(0), rows.at(-1)];

@@ -16,7 +16,10 @@ if (buenasNoches === undefined || deseos === undefined || postales === undefined
 /** Opens the preview (failing ads, so that no interstitial holds a navigation up) and a gallery from the dashboard. */
 async function openGallery(title: string, query = "", options: OpenOptions = {}): Promise<void> {
   page = await phone.open(`?ads=fail${query}`, options);
-  await topPage(page).getByRole("button", { name: title, exact: true }).click();
+  // The card's name: the gallery's title, then its count.
+  await topPage(page)
+    .getByRole("button", { name: new RegExp(`^${title}, `, "u") })
+    .click();
   await expect.poll(async () => topPage(page).getAttribute("data-page")).toMatch(/^\/photogallery_/);
 }
 

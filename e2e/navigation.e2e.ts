@@ -68,7 +68,7 @@ describe("the error zone", () => {
   it("reports an address the platform cannot open, with its stack, and the app goes on", async () => {
     page = await phone.open("?canOpen=none");
     const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
-    await dashboard.getByRole("button", { name: "Link Card" }).click();
+    await dashboard.getByRole("button", { name: "Our apps in the store" }).click();
     await expect.poll(async () => (await readJournal(page)).filter((entry) => entry.kind === "error")).toHaveLength(1);
     const [report] = (await readJournal(page)).filter((entry) => entry.kind === "error");
     expect(report?.name).toMatch(/^Could not launch https:\/\/play\.google\.com\/store\/apps\/developer\?/);

@@ -20,7 +20,7 @@ describe("a preview session", () => {
     });
 
     const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
-    await dashboard.getByRole("button", { name: "Link Card" }).click();
+    await dashboard.getByRole("button", { name: "Our apps in the store" }).click();
     await expect
       .poll(async () =>
         (await readJournal(page)).filter((entry) => entry.kind === "errorReporting" && entry.name === "report"),

@@ -76,6 +76,7 @@ export function CropScreen({ title, imageBytes, controller, onClose, onCrop }: C
           >
             <CropView
               imageBytes={imageBytes}
+              title={title}
               aspectRatio={aspectRatio}
               controller={controller}
               handleGlyphColor={argb(appTheme.palette.onSecondary)}

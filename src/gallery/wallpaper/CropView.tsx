@@ -1,6 +1,12 @@
 import { Box } from "@mui/material";
-import { useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from "react";
-import { Cropper, SimpleHandler, type CropperRef } from "react-advanced-cropper";
+import { forwardRef, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from "react";
+import {
+  Cropper,
+  CropperBackgroundImage,
+  SimpleHandler,
+  type CropperBackgroundImageProps,
+  type CropperRef,
+} from "react-advanced-cropper";
 import "react-advanced-cropper/dist/style.css";
 import type { CropViewOptions } from "../../platform/ports/CropView";
 import type { CropControl } from "./CropControl";
@@ -9,6 +15,8 @@ export interface CropViewProps extends CropViewOptions {
   readonly controller: CropControl;
   /** Css colour of the handle's glyph. */
   readonly handleGlyphColor: string;
+  /** The picture's title, its alternative text. */
+  readonly title: string;
 }
 
 /** Only the bottom-right corner has a handle. */
@@ -27,8 +35,24 @@ function CornerHandle(props: ComponentProps<typeof SimpleHandler>): ReactNode {
   return <SimpleHandler {...props} defaultClassName="wallpaper-crop-handle" />;
 }
 
+/** The cropper's picture, named by its title: the cropper's own image passes no alternative text on. */
+const TitledBackground = forwardRef<HTMLImageElement, CropperBackgroundImageProps & { readonly alt: string }>(
+  function TitledBackground({ alt, ...props }, ref) {
+    return (
+      <CropperBackgroundImage
+        {...props}
+        ref={(image) => {
+          if (image !== null) image.alt = alt;
+          if (typeof ref === "function") ref(image);
+          else if (ref !== null) ref.current = image;
+        }}
+      />
+    );
+  },
+);
+
 /** The interactive crop view: a rectangular frame of the given proportions over the picture's bytes. */
-export function CropView({ imageBytes, aspectRatio, controller, handleGlyphColor }: CropViewProps): ReactNode {
+export function CropView({ imageBytes, aspectRatio, controller, handleGlyphColor, title }: CropViewProps): ReactNode {
   const cropper = useRef<CropperRef>(null);
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes.slice()])), [imageBytes]);
   useEffect(
@@ -72,6 +96,8 @@ export function CropView({ imageBytes, aspectRatio, controller, handleGlyphColor
         ref={cropper}
         src={url}
         stencilProps={{ aspectRatio, handlers, handlerComponent: CornerHandle, grid: false }}
+        backgroundComponent={TitledBackground}
+        backgroundProps={{ alt: title }}
       />
     </Box>
   );

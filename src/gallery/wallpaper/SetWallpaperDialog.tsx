@@ -1,4 +1,4 @@
-import { Dialog, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Dialog, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useId, type ReactNode } from "react";
 import { argb } from "../../screens/argb";
@@ -49,22 +49,23 @@ export function SetWallpaperDialog({ open, onClose }: SetWallpaperDialogProps): 
       </Typography>
       <List disablePadding sx={{ pb: "12px" }}>
         {rows.map((row) => (
-          <ListItemButton
-            key={row.location}
-            sx={{ px: "24px" }}
-            onClick={() => {
-              onClose(row.location);
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 56 }}>
-              {/* The scheme has no container colours of its own; primary stands in for its container. */}
-              <IconGlyphView glyph={materialIcon(row.codePoint)} color={argb(appTheme.palette.primary)} />
-            </ListItemIcon>
-            <ListItemText
-              primary={row.text}
-              slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.titleMedium) } }}
-            />
-          </ListItemButton>
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton
+              sx={{ px: "24px" }}
+              onClick={() => {
+                onClose(row.location);
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 56 }}>
+                {/* The scheme has no container colours of its own; primary stands in for its container. */}
+                <IconGlyphView glyph={materialIcon(row.codePoint)} color={argb(appTheme.palette.primary)} />
+              </ListItemIcon>
+              <ListItemText
+                primary={row.text}
+                slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.titleMedium) } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

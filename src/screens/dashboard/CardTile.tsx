@@ -18,9 +18,12 @@ export const CardTile = memo(function CardTile({ card }: { readonly card: Card }
       return (
         <PictureCardView
           card={card}
-          onTap={() => {
-            // Not awaited: an address the platform cannot open fails into the app's error zone.
-            void openUrl(platform.urlOpener, card.url);
+          action={{
+            label: "Our apps in the store",
+            onTap: () => {
+              // Not awaited: an address the platform cannot open fails into the app's error zone.
+              void openUrl(platform.urlOpener, card.url);
+            },
           }}
         />
       );

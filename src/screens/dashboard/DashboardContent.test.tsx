@@ -98,7 +98,7 @@ describe("DashboardContent", () => {
   it("opens the gallery through the coordinator", async () => {
     const { ui, events, pages } = setUp();
     render(ui());
-    fireEvent.click(screen.getByRole("button", { name: "Buenas noches" }));
+    fireEvent.click(screen.getByRole("button", { name: "Buenas noches, 2 pictures" }));
     await act(() => Promise.resolve());
     expect(events).toEqual(["v3-navigation photogallery"]);
     expect(pages.pages.map((page) => page.name)).toEqual(["/dashboard_1", "/photogallery_1"]);
@@ -107,8 +107,12 @@ describe("DashboardContent", () => {
   it("opens the link card's address outside the app, and the picture card does nothing", async () => {
     const { ui, journal, events, pages } = setUp();
     render(ui());
-    fireEvent.click(screen.getByRole("button", { name: "DashboardCard" }));
-    fireEvent.click(screen.getByRole("button", { name: "Link Card" }));
+    // Named by what they open, never by their kind; a card without an action is no control at all.
+    expect(screen.queryByRole("button", { name: /DashboardCard|Link Card/ })).toBeNull();
+    const pictureArea = screen.getByText("DashboardCard").closest("button");
+    if (pictureArea === null) throw new Error("The picture card has no touch area");
+    fireEvent.click(pictureArea);
+    fireEvent.click(screen.getByRole("button", { name: "Our apps in the store" }));
     await act(() => Promise.resolve());
     expect(journal.filter((entry) => entry.kind === "url").map((entry) => entry.name)).toEqual([storePage]);
     expect(events).toEqual([]);

@@ -17,13 +17,17 @@ export function GalleryCardView({ card }: { readonly card: GalleryCard }): React
     <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
       <PictureCardView
         card={card}
-        onTap={() => {
-          // Not awaited: a failing listener's rejection is left to the app's error zone.
-          void coordinator.navigateTo(card.gallery, pages);
+        action={{
+          label: `${card.title}, ${card.countText} pictures`,
+          onTap: () => {
+            // Not awaited: a failing listener's rejection is left to the app's error zone.
+            void coordinator.navigateTo(card.gallery, pages);
+          },
         }}
       />
       <Box sx={{ position: "absolute", inset: insetsPadding(card.margin, 15), pointerEvents: "none" }}>
-        <Box component="span" sx={textStyleCss(countStyle)}>
+        {/* Read as part of the card's name. */}
+        <Box component="span" aria-hidden sx={textStyleCss(countStyle)}>
           {card.countText}
         </Box>
       </Box>

@@ -10,17 +10,23 @@ import { coverPicture } from "../coverPicture";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 
+/** What a tap on the card does, and the name a screen reader gives it: what the tap opens. */
+export interface CardAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export interface PictureCardViewProps {
   readonly card: PictureCard;
-  /** Absent: the touch area still ripples, but a tap does nothing. */
-  readonly onTap?: () => void;
+  /** Absent: the touch area still ripples, but the card is only a picture, neither a control nor read out. */
+  readonly action?: CardAction;
 }
 
 /**
  * A picture card filling its tile: the card surface inside the margin, the touch area, the picture
  * covering it, and the title panel along its bottom.
  */
-export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNode {
+export function PictureCardView({ card, action }: PictureCardViewProps): ReactNode {
   const platform = usePlatform();
   const { textTheme, palette } = useTheme().appTheme;
   const titleStyle = card.titleStyle ?? { ...textTheme.titleLarge, color: palette.onSurface };
@@ -37,7 +43,12 @@ export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNod
           "&::after": { border: `${shape.borderWidth}px solid ${argb(shape.borderColor)}` },
         }}
       >
-        <CardActionArea aria-label={card.title} onClick={onTap} sx={{ height: "100%" }}>
+        <CardActionArea
+          {...(action === undefined
+            ? { tabIndex: -1, "aria-hidden": true }
+            : { "aria-label": action.label, onClick: action.onTap })}
+          sx={{ height: "100%" }}
+        >
           <Box
             sx={{
               height: "100%",
@@ -56,7 +67,20 @@ export function PictureCardView({ card, onTap }: PictureCardViewProps): ReactNod
                 backgroundColor: argb(card.panelColor),
               }}
             >
-              <Box component="span" sx={{ ...textStyleCss(titleStyle), display: "block", marginBottom: "2.5px" }}>
+              {/*
+                The card is named by what it opens. A title in a fully transparent colour still takes its
+                room but is hidden, so that nothing counts it as a visible label.
+              */}
+              <Box
+                component="span"
+                aria-hidden
+                sx={{
+                  ...textStyleCss(titleStyle),
+                  display: "block",
+                  marginBottom: "2.5px",
+                  visibility: titleStyle.color >>> 24 === 0 ? "hidden" : "visible",
+                }}
+              >
                 {card.title}
               </Box>
             </Box>

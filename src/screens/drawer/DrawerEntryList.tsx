@@ -78,18 +78,20 @@ function ActivityIcon({ glyph }: { readonly glyph: IconGlyph }): ReactNode {
 /** A line of the record's thickness, centred in its height, starting at its indent. */
 function DividerLine({ divider }: { readonly divider: DrawerDivider }): ReactNode {
   return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{ height: `${divider.height}px`, display: "flex", alignItems: "center", pl: `${divider.indent}px` }}
-    >
+    // A list holds only list items, so the separator sits inside one.
+    <li>
       <Box
-        sx={{
-          flex: 1,
-          height: `${divider.thickness}px`,
-          bgcolor: divider.color === undefined ? "divider" : argb(divider.color),
-        }}
-      />
-    </Box>
+        role="separator"
+        sx={{ height: `${divider.height}px`, display: "flex", alignItems: "center", pl: `${divider.indent}px` }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            height: `${divider.thickness}px`,
+            bgcolor: divider.color === undefined ? "divider" : argb(divider.color),
+          }}
+        />
+      </Box>
+    </li>
   );
 }
