@@ -166,3 +166,24 @@ describe("accessibility", () => {
     ]);
   });
 });
+
+describe("keyboard", () => {
+  const focusedName = (page: Page): Promise<string> =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused === null ? "" : (focused.getAttribute("aria-label") ?? focused.textContent);
+    });
+
+  it("moves the focus to a new page's heading, and Escape goes back to what opened it", async () => {
+    const page = await dashboard({ name: "the dashboard" });
+    const card = topPage(page).getByRole("button", { name: /^Buenas noches, / });
+    await card.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => topPage(page).getAttribute("data-page")).toBe(route);
+    await expect.poll(() => focusedName(page)).toBe("Buenas noches");
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => topPage(page).getAttribute("data-page")).toBe(dashboardRoute);
+    await expect.poll(() => focusedName(page)).toMatch(/^Buenas noches, /);
+  });
+});

@@ -17,6 +17,7 @@ import { buildRouteTable } from "./routeTable";
 import { SnackBarHost } from "./SnackBarHost";
 import { SnackBars } from "./SnackBars";
 import { systemScheduler } from "../core/Scheduler";
+import { usePageFocus } from "./usePageFocus";
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -109,23 +110,36 @@ interface PageStackViewProps {
 function PageStackView({ pages, report }: PageStackViewProps): ReactNode {
   const list = useSyncExternalStore(pages.subscribe, () => pages.pages);
   return list.map((page, index) => (
-    <PageView key={page.key} page={page} covered={index < list.length - 1} report={report} />
+    <PageView key={page.key} page={page} covered={index < list.length - 1} first={index === 0} report={report} />
   ));
 }
 
 interface PageViewProps {
   readonly page: Page<ReactNode>;
   readonly covered: boolean;
+  /** The bottom page, the one the app starts on. */
+  readonly first: boolean;
   readonly report: (error: unknown) => void;
 }
 
 /** A covered page stays mounted (its state and scroll position survive) but is hidden and inert. */
-const PageView = memo(function PageView({ page, covered, report }: PageViewProps): ReactNode {
+const PageView = memo(function PageView({ page, covered, first, report }: PageViewProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  usePageFocus(element, covered, first);
   return (
     <div
+      ref={element}
       data-page={page.name ?? "unnamed"}
       inert={covered}
-      style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
+      // Focusable for a page without a heading; a ring around the whole screen would mark nothing.
+      tabIndex={-1}
+      style={{
+        position: "fixed",
+        inset: 0,
+        overflow: "auto",
+        visibility: covered ? "hidden" : "visible",
+        outline: "none",
+      }}
     >
       <PageCoveredProvider covered={covered}>
         <PageErrorBoundary report={report}>

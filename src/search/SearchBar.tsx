@@ -77,7 +77,11 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
         onKeyDown={(event) => {
           // The keyboard's action key closes the keyboard, as on the phone; Escape leaves search.
           if (event.key === "Enter") search.dismissKeyboard();
-          if (event.key === "Escape") search.leave();
+          if (event.key === "Escape") {
+            // Leaving search is all that Escape does here, not a back as well.
+            event.preventDefault();
+            search.leave();
+          }
         }}
         inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
         sx={{ flex: "1 1 auto", minWidth: 0, fontSize: 18, color: "inherit" }}

@@ -59,6 +59,21 @@ describe("PreviewLifecycle", () => {
     expect(push).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, string, boolean, number]>([
+    ["Escape", "goes back", false, 1],
+    ["Escape", "taken by the page stays there", true, 0],
+    ["Enter", "is no back", false, 0],
+  ])("%s %s", (key, _, takenByThePage, backs) => {
+    const { lifecycle, journal } = start();
+    const back = vi.fn();
+    lifecycle.onBack(back);
+    const press = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+    if (takenByThePage) press.preventDefault();
+    document.body.dispatchEvent(press);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(journal.entries.filter((entry) => entry.name === "back")).toHaveLength(backs);
+  });
+
   it("on exit records it, covers the page and lets the browser's back leave the page", () => {
     const { lifecycle, journal } = start();
     const back = vi.fn();

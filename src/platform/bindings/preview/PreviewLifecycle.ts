@@ -11,8 +11,9 @@ function isTrap(state: unknown): boolean {
 
 /**
  * The phone's lifecycle in a browser tab: page visibility stands for the app going to the background and
- * back, and the browser's back button is the phone's back. One history entry is kept as a trap: going back
- * from it calls the back handlers instead of leaving the page, and the trap is set again.
+ * back, and the browser's back button is the phone's back, as is Escape when nothing on the page took it. One
+ * history entry is kept as a trap: going back from it calls the back handlers instead of leaving the page,
+ * and the trap is set again.
  */
 export class PreviewLifecycle implements AppLifecycle {
   private readonly changeListeners = new Listeners<LifecycleState>();
@@ -25,6 +26,7 @@ export class PreviewLifecycle implements AppLifecycle {
   ) {
     host.document.addEventListener("visibilitychange", this.onVisibility);
     host.addEventListener("popstate", this.onPopState);
+    host.addEventListener("keydown", this.onKeyDown);
     // After a reload the page already stands on its trap.
     if (!isTrap(host.history.state)) host.history.pushState(trapState, "");
   }
@@ -43,6 +45,7 @@ export class PreviewLifecycle implements AppLifecycle {
     this.exited = true;
     this.journal.record("lifecycle", "exit");
     this.host.removeEventListener("popstate", this.onPopState);
+    this.host.removeEventListener("keydown", this.onKeyDown);
     this.host.document.removeEventListener("visibilitychange", this.onVisibility);
     const doc = this.host.document;
     doc.body.append(createStandInOverlay(doc, "App closed", "Reload the page to start the app again."));
@@ -55,11 +58,22 @@ export class PreviewLifecycle implements AppLifecycle {
   };
 
   private readonly onPopState = (): void => {
-    this.journal.record("lifecycle", "back");
     try {
-      this.backHandlers.emit();
+      this.back();
     } finally {
       if (!this.exited) this.host.history.pushState(trapState, "");
     }
   };
+
+  // Dialogs and the search field handle their own Escape and keep it from reaching the window.
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+    event.preventDefault();
+    this.back();
+  };
+
+  private back(): void {
+    this.journal.record("lifecycle", "back");
+    this.backHandlers.emit();
+  }
 }
