@@ -4,12 +4,11 @@ import { galleryCards } from "../src/config/appCards";
 import { routeIds } from "../src/config/contentIds";
 import { galleryItems } from "../src/config/galleryItems";
 import { generatedContent } from "../src/config/generatedContent";
-import { topPage } from "./support/appPreview";
+import { dashboardRoute, topPage } from "./support/appPreview";
 import { axeFindings } from "./support/axe";
 import { phoneSession, readJournal } from "./support/phone";
 import { animationsSettled } from "./support/settle";
 
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
 const route = routeIds.buenasNoches;
 const firstPicture = galleryItems(route, generatedContent.galleries[route] ?? [])[0];
 if (firstPicture === undefined) throw new Error("The gallery has no pictures");

@@ -1,12 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { adsDisabledKey } from "../src/ads/adsDisabledKey";
-import { navigationsTo } from "./support/appPreview";
+import { dashboardRoute, deseosRoute, navigationsTo } from "./support/appPreview";
 import { phoneSession, phoneViewport, readJournal, type OpenOptions } from "./support/phone";
 
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
 const nightsRoute = "/photogallery_1627286745_86a811b23d";
-const wishesRoute = "/photogallery_1627286855_8145e107e4";
 
 const phone = phoneSession();
 
@@ -74,10 +72,10 @@ describe("interstitials", () => {
     await backToDashboard(page);
     await expect.poll(() => adEvents(page, "interstitial.loaded")).toHaveLength(2);
 
-    await openGallery(page, "Deseos", wishesRoute, false);
+    await openGallery(page, "Deseos", deseosRoute, false);
     await backToDashboard(page);
     await page.clock.fastForward(120_000);
-    await openGallery(page, "Deseos", wishesRoute, true);
+    await openGallery(page, "Deseos", deseosRoute, true);
     await expect.poll(() => adEvents(page, "interstitial.show")).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
-import { navigationsTo, topPage } from "./support/appPreview";
+import { dashboardRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 import { swipe } from "./support/touch";
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 function dashboard(): Locator {
-  return page.locator('[data-page="/dashboard_1627286129_e84cc72721"]');
+  return page.locator(`[data-page="${dashboardRoute}"]`);
 }
 
 interface Box {
@@ -213,7 +213,7 @@ describe("dashboard", () => {
     const address = new URL(opened?.name ?? "");
     expect(address.pathname).toBe("/store/apps/developer");
     expect(Object.fromEntries(address.searchParams)).toEqual({ id: generatedContent.publisherName, gl: "ES" });
-    expect(await topPage(page).getAttribute("data-page")).toBe("/dashboard_1627286129_e84cc72721");
+    expect(await topPage(page).getAttribute("data-page")).toBe(dashboardRoute);
   });
 
   it("does nothing when the picture card is tapped", async () => {

@@ -6,8 +6,7 @@ import { HttpsTestHub } from "../test/HttpsTestHub";
 import { setPageHidden } from "./support/pageVisibility";
 import { phoneSession, readJournal, type OpenOptions } from "./support/phone";
 import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
-
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
+import { dashboardRoute, deseosRoute } from "./support/appPreview";
 
 let hub: HttpsTestHub;
 let hubUrl: string;
@@ -145,7 +144,7 @@ describe("interstitials under the hub's answer", () => {
 
     await openGalleryThroughAd("Buenas noches", "/photogallery_1627286745_86a811b23d");
     await expect.poll(() => adEvents("interstitial.loaded")).toHaveLength(2);
-    await openGalleryThroughAd("Deseos", "/photogallery_1627286855_8145e107e4");
+    await openGalleryThroughAd("Deseos", deseosRoute);
     expect(await adEvents("interstitial.show")).toHaveLength(2);
     // Each impression is reported to the hub.
     await expect.poll(() => hub.requestLines.filter((line) => line.includes(" /v3/event/?")).length).toBe(2);

@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
-import { navigationsTo } from "./support/appPreview";
+import { dashboardRoute, deseosRoute, navigationsTo } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
 const galleryRoute = "/photogallery_1627286745_86a811b23d";
 
 const phone = phoneSession();
@@ -76,6 +75,6 @@ describe("the error zone", () => {
     expect(typeof stack === "string" && stack.includes("\n")).toBe(true);
 
     await dashboard.getByRole("button", { name: "Deseos" }).click();
-    await page.locator('[data-page="/photogallery_1627286855_8145e107e4"]').waitFor();
+    await page.locator(`[data-page="${deseosRoute}"]`).waitFor();
   });
 });

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readJournal, phoneSession } from "./support/phone";
-import { topPage } from "./support/appPreview";
-
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
-const galleryRoute = "/photogallery_1627286855_8145e107e4";
+import { dashboardRoute, deseosRoute, topPage } from "./support/appPreview";
 
 const phone = phoneSession();
 
@@ -27,7 +24,7 @@ describe("a preview session", () => {
       )
       .toHaveLength(1);
     await dashboard.getByRole("button", { name: "Deseos" }).click();
-    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe(galleryRoute);
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe(deseosRoute);
     await page.waitForLoadState("networkidle");
 
     const own = new URL(page.url()).host;

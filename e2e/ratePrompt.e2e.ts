@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
-import { topPage } from "./support/appPreview";
+import { dashboardRoute, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
 const minute = 60_000;
 const day = 86_400_000;
 /** 2026-03-02T09:00:00Z. */

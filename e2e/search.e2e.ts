@@ -1,12 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
-import { navigationsTo, topPage } from "./support/appPreview";
+import { dashboardRoute, deseosRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 import { swipe } from "./support/touch";
-
-const dashboardRoute = "/dashboard_1627286129_e84cc72721";
-const deseosRoute = "/photogallery_1627286855_8145e107e4";
 
 const phone = phoneSession();
 let page: Page;

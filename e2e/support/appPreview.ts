@@ -1,6 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { readJournal } from "./phone";
 
+/** The start page, and the gallery the navigation tests open. */
+export const dashboardRoute = "/dashboard_1627286129_e84cc72721";
+export const deseosRoute = "/photogallery_1627286855_8145e107e4";
+
 /** The page on top of the stack: the covered ones stay mounted underneath. */
 export function topPage(page: Page): Locator {
   return page.locator("[data-page]").last();
