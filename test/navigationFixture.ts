@@ -6,7 +6,7 @@ import type { IconGlyph, TextStyleSpec } from "../src/config/lookRecords";
 
 /** Small activities and an app config around them, for tests of navigation and the app shell. */
 
-const icon: IconGlyph = { codePoint: 0xe88a, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false };
+const icon: IconGlyph = { codePoint: 0xe318, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false };
 
 function base(route: string, title: string) {
   return {

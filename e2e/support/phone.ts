@@ -32,7 +32,9 @@ export interface OpenOptions {
    */
   readonly interstitials?: boolean;
   /** Runs on the fresh page before the preview loads (to install Playwright's clock, for example). */
-  readonly beforeLoad?: (page: Page) => Promise<void>;
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Default "load"; "domcontentloaded" for a page whose files a test holds back. */
+  readonly waitUntil?: "load" | "domcontentloaded";
 }
 
 /** Where a session's phones go. */
@@ -67,7 +69,9 @@ async function openPhone(
   });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
-  await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + withInterstitials(query, options.interstitials));
+  await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + withInterstitials(query, options.interstitials), {
+    waitUntil: options.waitUntil ?? "load",
+  });
   return { context, page };
 }
 

@@ -1,5 +1,6 @@
 import type { IconGlyph } from "./lookRecords";
 import { deepFreeze } from "./deepFreeze";
+import type { IconCodePoint } from "./iconFontGlyphs";
 import { lazy } from "../core/lazy";
 
 export interface ActivityIcons {
@@ -8,7 +9,8 @@ export interface ActivityIcons {
   readonly about: IconGlyph;
 }
 
-function solidIcon(codePoint: number): IconGlyph {
+/** A glyph of the Font Awesome 5 solid font. */
+export function solidIcon(codePoint: IconCodePoint<"FontAwesome5_Solid">): IconGlyph {
   return {
     codePoint,
     fontFamily: "FontAwesome5_Solid",

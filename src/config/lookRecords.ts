@@ -1,3 +1,5 @@
+import type { IconCodePoint, IconFontFamily } from "./iconFontGlyphs";
+
 /** A 32-bit ARGB colour; an alpha byte of 00 is fully transparent. */
 export type Argb = number;
 
@@ -6,12 +8,15 @@ export interface ImageAsset {
   readonly path: string;
 }
 
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily: "MaterialIcons" | "FontAwesome5_Solid";
+interface IconGlyphOf<F extends IconFontFamily> {
+  readonly codePoint: IconCodePoint<F>;
+  readonly fontFamily: F;
   readonly fontPackage: string;
   readonly matchTextDirection: boolean;
 }
+
+/** One glyph of an icon font; only the code points the app's icon fonts carry type-check. */
+export type IconGlyph = { [F in IconFontFamily]: IconGlyphOf<F> }[IconFontFamily];
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -11,12 +11,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const glyph = (fontFamily: IconGlyph["fontFamily"], codePoint: number): IconGlyph => ({
-  codePoint,
-  fontFamily,
-  fontPackage: "",
-  matchTextDirection: false,
-});
+// Any number, as data from outside the type checker could hold.
+const glyph = (fontFamily: IconGlyph["fontFamily"], codePoint: number): IconGlyph =>
+  ({ codePoint, fontFamily, fontPackage: "", matchTextDirection: false }) as IconGlyph;
 
 function drawn(icon: IconGlyph): string | null {
   const { container } = render(
@@ -37,8 +34,14 @@ describe("IconGlyphView", () => {
     expect(drawn(icon)).toBe(String.fromCodePoint(webCodePoint));
   });
 
-  it("refuses a Material code point it has no glyph for", () => {
+  // The fonts are subset to the drawn glyphs: any other would draw as an empty box.
+  it.each([
+    ["MaterialIcons", 0xe001],
+    ["FontAwesome5_Solid", 0xf000],
+  ] as const)("refuses a %s code point outside the subset", (fontFamily, codePoint) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    expect(() => drawn(glyph("MaterialIcons", 0xe001))).toThrow("0xe001");
+    expect(() => drawn(glyph(fontFamily, codePoint))).toThrow(
+      `No ${fontFamily} glyph for code point 0x${codePoint.toString(16)}`,
+    );
   });
 });

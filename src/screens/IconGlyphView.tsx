@@ -1,36 +1,16 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { iconFontGlyphs } from "../config/iconFontGlyphs";
 import type { IconGlyph } from "../config/lookRecords";
 
-/**
- * The content numbers Material icons as the phone toolkit's icon font does; the Material Icons web font
- * has the same glyphs under other code points. Font Awesome's numbering is the same in both.
- */
-const materialWebGlyphs: ReadonlyMap<number, number> = new Map([
-  [0xe567, 0xe8b6], // search
-  [0xe33d, 0xe88f], // info_outline
-  [0xe093, 0xe5e0], // arrow_back_ios
-  [0xe092, 0xe5c4], // arrow_back
-  [0xe3dc, 0xe5d2], // menu
-  [0xe404, 0xe5d4], // more_vert
-  [0xe402, 0xe5d3], // more_horiz
-  [0xe16a, 0xe5cd], // close
-  [0xe237, 0xe000], // error
-  [0xe593, 0xe80d], // share
-  [0xe6ca, 0xe1bc], // wallpaper
-  [0xe1a3, 0xe3be], // crop
-  [0xe6ff, 0xe56b], // zoom_out_map
-  [0xe318, 0xe88a], // home
-  [0xe3ae, 0xe897], // lock
-  [0xe5c6, 0xe32c], // smartphone
-]);
-
-function webCodePoint(glyph: IconGlyph): number {
-  if (glyph.fontFamily === "FontAwesome5_Solid") return glyph.codePoint;
-  const codePoint = materialWebGlyphs.get(glyph.codePoint);
-  if (codePoint === undefined) throw new Error(`No Material icon for code point 0x${glyph.codePoint.toString(16)}`);
-  return codePoint;
+/** The glyph's character in its web font. */
+export function iconGlyphText(glyph: IconGlyph): string {
+  const glyphs: Readonly<Record<number, number>> = iconFontGlyphs[glyph.fontFamily];
+  const codePoint = glyphs[glyph.codePoint];
+  if (codePoint === undefined)
+    throw new Error(`No ${glyph.fontFamily} glyph for code point 0x${glyph.codePoint.toString(16)}`);
+  return String.fromCodePoint(codePoint);
 }
 
 export interface IconGlyphViewProps {
@@ -69,7 +49,7 @@ export function IconGlyphView({ glyph, size, color = "inherit", opacity }: IconG
         ...(glyph.matchTextDirection ? { '[dir="rtl"] &': { transform: "scaleX(-1)" } } : {}),
       }}
     >
-      {String.fromCodePoint(webCodePoint(glyph))}
+      {iconGlyphText(glyph)}
     </Box>
   );
 }

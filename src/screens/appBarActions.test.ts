@@ -10,7 +10,7 @@ function noHandlers() {
 
 function extra(name: string): AppBarActionConfig {
   return {
-    icon: { codePoint: 0xe0be, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false },
+    icon: { codePoint: 0xe593, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection: false },
     menuText: name,
     url: `https://example.com/${name}`,
   };
@@ -53,7 +53,7 @@ describe("appBarActions", () => {
     const actions = appBarActions(activity("/dashboard_1", "activityTags", [extra("shop")]), handlers);
     expect(actions.map(({ icon, tooltip, menuText }) => [icon.codePoint, tooltip, menuText])).toEqual([
       [0xe567, "Search", "Search"],
-      [0xe0be, undefined, "shop"],
+      [0xe593, undefined, "shop"],
       [0xe33d, undefined, "About"],
     ]);
     for (const action of actions) action.run();

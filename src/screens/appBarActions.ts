@@ -1,5 +1,6 @@
 import type { ActivityConfig, NavigationType } from "../config/ActivityConfig";
 import { routeIds } from "../config/contentIds";
+import type { IconCodePoint } from "../config/iconFontGlyphs";
 import type { IconGlyph } from "../config/lookRecords";
 import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 
@@ -28,7 +29,7 @@ export interface ActionLayout {
 }
 
 /** A glyph of the Material icon font; arrows that point along the text are mirrored in right-to-left text. */
-export function materialIcon(codePoint: number, matchTextDirection = false): IconGlyph {
+export function materialIcon(codePoint: IconCodePoint<"MaterialIcons">, matchTextDirection = false): IconGlyph {
   return { codePoint, fontFamily: "MaterialIcons", fontPackage: "", matchTextDirection };
 }
 

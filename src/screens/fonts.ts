@@ -1,20 +1,40 @@
 // The app's fonts, loaded once: Lato (card texts), Roboto (the theme's text styles and MUI's own
-// weights), and the two icon fonts under the family names the content uses.
-import "@fontsource/lato/latin-700.css";
-import "@fontsource/lato/latin-700-italic.css";
-import "@fontsource/roboto/latin-300.css";
-import "@fontsource/roboto/latin-400.css";
-import "@fontsource/roboto/latin-500.css";
-import materialIcons from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url";
-import fontAwesomeSolid from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url";
+// weights), and the two icon fonts under the family names the content uses, cut down at build time to
+// the glyphs the app draws. The browser fetches a face only once something on the page uses it.
+import lato700Italic from "@fontsource/lato/files/lato-latin-700-italic.woff2?url";
+import lato700 from "@fontsource/lato/files/lato-latin-700-normal.woff2?url";
+import roboto300 from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url";
+import roboto400 from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
+import roboto500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
+import materialIcons from "virtual:icon-subset/MaterialIcons.woff2?url";
+import solidIcons from "virtual:icon-subset/FontAwesome5_Solid.woff2?url";
 
-// "block" keeps the glyphs' code points from flashing up as text while the font loads.
-const iconFaces = `
-@font-face { font-family: "MaterialIcons"; font-display: block; src: url("${materialIcons}") format("woff2"); }
-@font-face { font-family: "FontAwesome5_Solid"; font-display: block; src: url("${fontAwesomeSolid}") format("woff2"); }
-`;
+interface Face {
+  readonly family: string;
+  readonly weight: number;
+  readonly style: "normal" | "italic";
+  readonly url: string;
+  // Text shows in a fallback font until its face arrives; an icon's code point would show as a stray
+  // character, so icons stay blank instead.
+  readonly display: "swap" | "block";
+}
+
+const faces: readonly Face[] = [
+  { family: "Lato", weight: 700, style: "normal", url: lato700, display: "swap" },
+  { family: "Lato", weight: 700, style: "italic", url: lato700Italic, display: "swap" },
+  { family: "Roboto", weight: 300, style: "normal", url: roboto300, display: "swap" },
+  { family: "Roboto", weight: 400, style: "normal", url: roboto400, display: "swap" },
+  { family: "Roboto", weight: 500, style: "normal", url: roboto500, display: "swap" },
+  { family: "MaterialIcons", weight: 400, style: "normal", url: materialIcons, display: "block" },
+  { family: "FontAwesome5_Solid", weight: 400, style: "normal", url: solidIcons, display: "block" },
+];
+
+// The phones' web views all read woff2, so no older format is shipped beside it.
+const rule = (face: Face): string =>
+  `@font-face { font-family: "${face.family}"; font-style: ${face.style}; font-weight: ${face.weight}; ` +
+  `font-display: ${face.display}; src: url("${face.url}") format("woff2"); }`;
 
 const style = document.createElement("style");
-style.dataset.fonts = "icons";
-style.textContent = iconFaces;
+style.dataset.fonts = "";
+style.textContent = faces.map(rule).join("\n");
 document.head.append(style);

@@ -30,7 +30,8 @@ function usedPlugins(platform: Platform): string[] {
   const packages = new Set<string>();
   for (const file of sourceFiles(join(root, "src"))) {
     for (const { fileName: specifier } of ts.preProcessFile(readFileSync(file, "utf8")).importedFiles) {
-      if (specifier.startsWith(".")) continue;
+      // Relative paths, and modules the build itself makes ("virtual:..."), are no packages.
+      if (specifier.startsWith(".") || /^[a-z]+:/.test(specifier)) continue;
       const parts = specifier.split("/");
       packages.add((specifier.startsWith("@") ? parts.slice(0, 2) : parts.slice(0, 1)).join("/"));
     }

@@ -8,7 +8,9 @@ import {
   type CropperRef,
 } from "react-advanced-cropper";
 import "react-advanced-cropper/dist/style.css";
+import { solidIcon } from "../../config/activityIcons";
 import type { CropViewOptions } from "../../platform/ports/CropView";
+import { iconGlyphText } from "../../screens/IconGlyphView";
 import type { CropControl } from "./CropControl";
 
 export interface CropViewProps extends CropViewOptions {
@@ -18,6 +20,9 @@ export interface CropViewProps extends CropViewOptions {
   /** The picture's title, its alternative text. */
   readonly title: string;
 }
+
+/** Font Awesome's arrows-alt-v, drawn in the handle. */
+const handleGlyph = solidIcon(0xf338);
 
 /** Only the bottom-right corner has a handle. */
 const handlers = {
@@ -83,8 +88,8 @@ export function CropView({ imageBytes, aspectRatio, controller, handleGlyphColor
           display: "grid",
           placeItems: "center",
           "&::after": {
-            content: '"\\f338"',
-            fontFamily: '"FontAwesome5_Solid"',
+            content: `"${iconGlyphText(handleGlyph)}"`,
+            fontFamily: `"${handleGlyph.fontFamily}"`,
             fontSize: 20,
             lineHeight: 1,
             color: handleGlyphColor,

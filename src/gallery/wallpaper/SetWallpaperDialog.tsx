@@ -1,6 +1,7 @@
 import { Dialog, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useId, type ReactNode } from "react";
+import type { IconGlyph } from "../../config/lookRecords";
 import { argb } from "../../screens/argb";
 import { materialIcon } from "../../screens/appBarActions";
 import { IconGlyphView } from "../../screens/IconGlyphView";
@@ -8,10 +9,10 @@ import { textStyleCss } from "../../screens/textStyleCss";
 import { useBackInterceptor } from "../viewer/useBackInterceptor";
 import type { WallpaperLocation } from "./WallpaperLocation";
 
-const rows: readonly { readonly location: WallpaperLocation; readonly codePoint: number; readonly text: string }[] = [
-  { location: "homeScreen", codePoint: 0xe318, text: "Home screen" },
-  { location: "lockScreen", codePoint: 0xe3ae, text: "Lock screen" },
-  { location: "both", codePoint: 0xe5c6, text: "Both" },
+const rows: readonly { readonly location: WallpaperLocation; readonly icon: IconGlyph; readonly text: string }[] = [
+  { location: "homeScreen", icon: materialIcon(0xe318), text: "Home screen" },
+  { location: "lockScreen", icon: materialIcon(0xe3ae), text: "Lock screen" },
+  { location: "both", icon: materialIcon(0xe5c6), text: "Both" },
 ];
 
 export interface SetWallpaperDialogProps {
@@ -58,7 +59,7 @@ export function SetWallpaperDialog({ open, onClose }: SetWallpaperDialogProps): 
             >
               <ListItemIcon sx={{ minWidth: 56 }}>
                 {/* The scheme has no container colours of its own; primary stands in for its container. */}
-                <IconGlyphView glyph={materialIcon(row.codePoint)} color={argb(appTheme.palette.primary)} />
+                <IconGlyphView glyph={row.icon} color={argb(appTheme.palette.primary)} />
               </ListItemIcon>
               <ListItemText
                 primary={row.text}

@@ -1,0 +1,13 @@
+// The parts of the font tools' untyped packages that the build uses.
+declare module "subset-font" {
+  interface SubsetOptions {
+    readonly targetFormat?: "sfnt" | "truetype" | "woff" | "woff2";
+    /** OpenType layout features to keep; empty keeps none. */
+    readonly keepFeatures?: readonly string[];
+  }
+  export default function subsetFont(font: Buffer, text: string, options?: SubsetOptions): Promise<Buffer>;
+}
+
+declare module "fontverter" {
+  export function convert(font: Buffer, format: "sfnt" | "truetype" | "woff" | "woff2"): Promise<Buffer>;
+}
