@@ -1,7 +1,8 @@
 // Regenerates src/config/generatedContent.ts, every picture under
-// assets/downloaded_assets and the phone shells' launcher icons and splash
-// screens. All randomness is seeded, so running it again reproduces the same
-// bytes; commit the outputs together.
+// assets/downloaded_assets with its display-sized renditions under
+// assets/renditions, and the phone shells' launcher icons and splash screens.
+// All randomness is seeded, so running it again reproduces the same bytes;
+// commit the outputs together.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -17,9 +18,12 @@ import {
 } from "./content/cards.mjs";
 import { launcherPictures, launcherTexts, replacedFiles } from "./content/launcher.mjs";
 import { paintNightPicture } from "./content/night.mjs";
+import { pictureEncoder } from "./content/encode.mjs";
 import { encodePng } from "./content/png.mjs";
 import { paintPostcardPicture } from "./content/postcards.mjs";
 import { rngFor } from "./content/random.mjs";
+import { renditionFile, renditionWidths, safeArea } from "./content/renditions.mjs";
+import { scaledContext } from "./content/scaledContext.mjs";
 import { registerFonts } from "./content/text.mjs";
 import { makeTitles } from "./content/titles.mjs";
 import { renderContentModule } from "./content/typescript.mjs";
@@ -27,10 +31,21 @@ import { paintWishPicture } from "./content/wishes.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ASSETS_DIR = path.join(ROOT, "assets", "downloaded_assets");
+const RENDITIONS_DIR = path.join(ROOT, "assets", "renditions");
 const CONTENT_MODULE = path.join(ROOT, "src", "config", "generatedContent.ts");
 
-const JPEG_QUALITY = 74;
-const PICTURE_SIZE = { width: 720, height: 900 };
+// Painted in the design size and written at the size a 1080 px wide phone shows in full.
+const PICTURE_DESIGN = { width: 720, height: 900 };
+const PICTURE_SIZE = { width: 1080, height: 1350 };
+
+// The boxes the views draw pictures in, for a phone `w` logical pixels wide: the dashboard's two columns
+// (a card one column high, Postales with 90 px free on each side) and the galleries' two columns 4 px apart.
+const BOXES = {
+  wideCard: (w) => ({ width: w, height: w / 2 }),
+  squareCard: (w) => ({ width: w / 2, height: w / 2 }),
+  postalesCard: (w) => ({ width: w - 180, height: w / 2 }),
+  galleryCell: (w) => ({ width: (w - 4) / 2, height: (w - 4) / 2 }),
+};
 
 const IDENTITY = {
   appName: "Imágenes de Buenas Noches 2027",
@@ -47,14 +62,28 @@ const GALLERIES = [
     count: 71,
     theme: "night",
     paint: paintNightPicture,
-    card: { file: "file_1627286981917.png", label: "Buenas noches", width: 512, height: 512, paint: paintNightCard },
+    card: {
+      file: "file_1627286981917.png",
+      label: "Buenas noches",
+      width: 512,
+      height: 512,
+      box: BOXES.squareCard,
+      paint: paintNightCard,
+    },
   },
   {
     route: "/photogallery_1627286855_8145e107e4",
     count: 89,
     theme: "wishes",
     paint: paintWishPicture,
-    card: { file: "file_1627287037316.png", label: "Deseos", width: 512, height: 512, paint: paintWishesCard },
+    card: {
+      file: "file_1627287037316.png",
+      label: "Deseos",
+      width: 512,
+      height: 512,
+      box: BOXES.squareCard,
+      paint: paintWishesCard,
+    },
   },
   {
     route: "/photogallery_1627286853_17d06359b7",
@@ -62,7 +91,14 @@ const GALLERIES = [
     theme: "postcards",
     paint: paintPostcardPicture,
     // Shown two columns wide with side margins, hence wider than high.
-    card: { file: "file_1627287085364.png", label: "Postales", width: 720, height: 540, paint: paintPostcardsCard },
+    card: {
+      file: "file_1627287085364.png",
+      label: "Postales",
+      width: 720,
+      height: 540,
+      box: BOXES.postalesCard,
+      paint: paintPostcardsCard,
+    },
   },
 ];
 
@@ -73,9 +109,16 @@ const FIXED_PICTURES = [
     file: "dashboardcard_1627286731_1ebd0a59ee/file_1678228459753.jpg",
     width: 720,
     height: 360,
+    box: BOXES.wideCard,
     paint: paintDashboardCard,
   },
-  { file: "linkcard_1627286756_ee01446b90/file_1627287628115.png", width: 720, height: 360, paint: paintLinkCard },
+  {
+    file: "linkcard_1627286756_ee01446b90/file_1627287628115.png",
+    width: 720,
+    height: 360,
+    box: BOXES.wideCard,
+    paint: paintLinkCard,
+  },
 ];
 
 function fileTime(file) {
@@ -135,32 +178,59 @@ function makeGalleries() {
   });
 }
 
-/** Every file to write, as a path below assets/downloaded_assets and a painter. */
+/** A picture drawn in a box of the views, with the renditions for that box. */
+function boxed({ width, height, box }) {
+  const picture = { width, height };
+  if (box === undefined) return { kind: "fixed", design: picture, size: picture, renditionWidths: [] };
+  const boxes = { renditionWidths: renditionWidths(picture, box), safe: safeArea(picture, box) };
+  return { kind: "card", design: picture, size: picture, ...boxes };
+}
+
+/**
+ * Every picture to write, as a path below assets/downloaded_assets, its design size (what the painter
+ * draws in), its size in the file, the widths of its renditions and a painter.
+ */
 function planPictures(galleries, identity) {
-  const plan = FIXED_PICTURES.map(({ file, width, height, paint }) => ({
-    file,
-    width,
-    height,
-    paint: (ctx, rng) => paint(ctx, rng, { width, height, ...identity }),
-  }));
+  const plan = FIXED_PICTURES.map((picture) => {
+    const { safe, ...sizes } = boxed(picture);
+    return {
+      file: picture.file,
+      ...sizes,
+      paint: (ctx, rng) => picture.paint(ctx, rng, { width: picture.width, height: picture.height, safe, ...identity }),
+    };
+  });
+  const galleryRenditions = renditionWidths(PICTURE_SIZE, BOXES.galleryCell);
   for (const { gallery, pictures } of galleries) {
     const folder = gallery.route.slice(1);
     const { file, label, width, height, paint } = gallery.card;
+    const { safe, ...sizes } = boxed(gallery.card);
     plan.push({
       file: `${folder}/${file}`,
-      width,
-      height,
-      paint: (ctx, rng) => paint(ctx, rng, { width, height, label }),
+      ...sizes,
+      paint: (ctx, rng) => paint(ctx, rng, { width, height, label, safe }),
     });
     for (const { createdAtMs, title, hints } of pictures) {
       plan.push({
         file: `${folder}/file_${createdAtMs}.jpg`,
-        ...PICTURE_SIZE,
-        paint: (ctx, rng) => gallery.paint(ctx, rng, { ...PICTURE_SIZE, title, hints }),
+        kind: "galleryPicture",
+        design: PICTURE_DESIGN,
+        size: PICTURE_SIZE,
+        renditionWidths: galleryRenditions,
+        paint: (ctx, rng) => gallery.paint(ctx, rng, { ...PICTURE_DESIGN, title, hints }),
       });
     }
   }
   return plan;
+}
+
+/** The sizes the app's views need to know: the gallery pictures' (all alike) and each card picture's. */
+function pictureSizes(plan) {
+  const entry = ({ size, renditionWidths }) => ({ ...size, renditionWidths });
+  const cards = plan.filter((item) => item.kind === "card");
+  return {
+    galleryPicture: entry(plan.find((item) => item.kind === "galleryPicture")),
+    cardPictures: Object.fromEntries(cards.map((item) => [`downloaded_assets/${item.file}`, entry(item)])),
+  };
 }
 
 function listFiles(dir) {
@@ -180,24 +250,47 @@ function removeEmptyDirs(dir) {
   }
 }
 
-/** Leaves the folder holding exactly the files about to be written. */
-function removeStaleFiles(plan) {
-  const wanted = new Set(plan.map((item) => path.join(ASSETS_DIR, item.file)));
-  for (const file of listFiles(ASSETS_DIR)) {
-    if (!wanted.has(file)) fs.rmSync(file);
-  }
-  if (fs.existsSync(ASSETS_DIR)) removeEmptyDirs(ASSETS_DIR);
+function renditionPaths(item) {
+  return item.renditionWidths.map((width) => path.join(RENDITIONS_DIR, renditionFile(item.file, width)));
 }
 
-async function writePicture(item) {
-  const canvas = createCanvas(item.width, item.height);
-  item.paint(canvas.getContext("2d"), rngFor(`picture:${item.file}`));
-  const data = item.file.endsWith(".png") ? await canvas.encode("png") : await canvas.encode("jpeg", JPEG_QUALITY);
-  const target = path.join(ASSETS_DIR, item.file);
+/** Leaves the folders holding exactly the files about to be written. */
+function removeStaleFiles(plan) {
+  const wanted = new Set(plan.flatMap((item) => [path.join(ASSETS_DIR, item.file), ...renditionPaths(item)]));
+  for (const dir of [ASSETS_DIR, RENDITIONS_DIR]) {
+    for (const file of listFiles(dir)) {
+      if (!wanted.has(file)) fs.rmSync(file);
+    }
+    if (fs.existsSync(dir)) removeEmptyDirs(dir);
+  }
+}
+
+function writeFile(target, data) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, data);
   return data.length;
 }
+
+/** Paints once, large enough for the file and every rendition, and writes them all; answers the bytes written. */
+async function writePicture(item) {
+  const width = Math.max(item.size.width, ...item.renditionWidths);
+  const scale = width / item.design.width;
+  const height = Math.round(item.design.height * scale);
+  const canvas = createCanvas(width, height);
+  item.paint(scaledContext(canvas.getContext("2d"), scale), rngFor(`picture:${item.file}`));
+  const pixels = canvas.getContext("2d").getImageData(0, 0, width, height).data;
+  const encoder = pictureEncoder(pixels, width, height);
+  const heightAt = (w) => Math.round((w * item.size.height) / item.size.width);
+  const full = item.file.endsWith(".png") ? encoder.png(item.size) : encoder.jpeg(item.size);
+  const bytes = { file: writeFile(path.join(ASSETS_DIR, item.file), await full), renditions: 0 };
+  for (const [i, target] of renditionPaths(item).entries()) {
+    const w = item.renditionWidths[i];
+    bytes.renditions += writeFile(target, await encoder.webp({ width: w, height: heightAt(w) }));
+  }
+  return bytes;
+}
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /** The shells' icons and splash screens, in place of the ones the Capacitor templates bring. */
 function writeLauncherAssets() {
@@ -220,6 +313,7 @@ async function main() {
   registerFonts();
   const identity = makeIdentity();
   const galleries = makeGalleries();
+  const plan = planPictures(galleries, identity);
   const content = {
     ...identity,
     galleries: Object.fromEntries(
@@ -228,19 +322,24 @@ async function main() {
         pictures.map(({ createdAtMs, title }) => ({ createdAtMs, title })),
       ]),
     ),
+    pictureSizes: pictureSizes(plan),
   };
   fs.mkdirSync(path.dirname(CONTENT_MODULE), { recursive: true });
   fs.writeFileSync(CONTENT_MODULE, renderContentModule(content));
 
-  const plan = planPictures(galleries, identity);
   removeStaleFiles(plan);
-  let bytes = 0;
-  for (const item of plan) bytes += await writePicture(item);
+  const bytes = { file: 0, renditions: 0 };
+  for (const item of plan) {
+    const written = await writePicture(item);
+    bytes.file += written.file;
+    bytes.renditions += written.renditions;
+  }
   const launcher = writeLauncherAssets();
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `Wrote ${plan.length} pictures (${(bytes / 1024 / 1024).toFixed(1)} MB), ${path.relative(ROOT, CONTENT_MODULE)} and ` +
-      `${launcher.count} launcher pictures (${(launcher.bytes / 1024).toFixed(0)} kB) in ${seconds} s`,
+    `Wrote ${plan.length} pictures (${megabytes(bytes.file)}) and their renditions (${megabytes(bytes.renditions)}), ` +
+      `${path.relative(ROOT, CONTENT_MODULE)} and ${launcher.count} launcher pictures ` +
+      `(${(launcher.bytes / 1024).toFixed(0)} kB) in ${seconds} s`,
   );
 }
 

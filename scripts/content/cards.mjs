@@ -107,14 +107,22 @@ export function paintWishesCard(ctx, rng, { width, height, label }) {
   block.draw();
 }
 
-export function paintPostcardsCard(ctx, rng, { width, height, label }) {
+/**
+ * The card covers boxes from a little taller than wide to half again as wide as high, so only the middle
+ * of the picture is always seen: the lettering, stamp and sun stay inside `safe`, and a frame would be
+ * cut on two sides, so there is none.
+ */
+export function paintPostcardsCard(ctx, rng, { width, height, label, safe }) {
   paintPostcard(ctx, rng, {
     width,
     height,
     hints: { light: "sunset", land: "sea" },
     polaroid: false,
+    border: 0,
+    stampAt: { x: safe.x + safe.w - 80, y: safe.y + 86 },
+    sunSpan: [(safe.x + 90) / width, (safe.x + safe.w - 90) / width],
     // Low on the sea, leaving the sunset above it in view.
-    lettering: (inner) =>
+    lettering: () =>
       layoutBlock(
         ctx,
         [
@@ -122,14 +130,14 @@ export function paintPostcardsCard(ctx, rng, { width, height, label }) {
             text: label,
             face: FACE.black,
             size: 150,
-            maxWidth: inner.w - 60,
+            maxWidth: safe.w - 48,
             maxLines: 1,
             fill: [45, 100, 62],
             outline: { color: [215, 70, 20], width: 14 },
             shadow: { color: [0, 0, 0], alpha: 0.45, blur: 14, offsetY: 5 },
           },
         ],
-        { x: width / 2, y: inner.y + inner.h - 40, anchor: "bottom", gap: 0 },
+        { x: safe.x + safe.w / 2, y: safe.y + safe.h - 24, anchor: "bottom", gap: 0 },
       ).draw(),
   });
 }

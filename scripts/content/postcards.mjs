@@ -106,10 +106,10 @@ const LETTERING = [
   { fill: [0, 0, 100], outline: [200, 80, 36], shadow: { color: [210, 70, 18], alpha: 1, blur: 0, offsetY: 8 } },
 ];
 
-function paintSky(ctx, rng, { w, horizon, light }) {
+function paintSky(ctx, rng, { w, horizon, light, sunSpan = [0.2, 0.8] }) {
   verticalGradient(ctx, 0, 0, w, horizon + 4, light.sky);
   const sunY = horizon - light.sunHeight * horizon - 10;
-  const sunX = rng.range(w * 0.2, w * 0.8);
+  const sunX = rng.range(w * sunSpan[0], w * sunSpan[1]);
   sun(ctx, sunX, sunY, light.sunHeight > 0.5 ? 42 : rng.range(55, 80), light.sun, 0.45);
   const clouds = rng.int(2, 4);
   for (let i = 0; i < clouds; i += 1) {
@@ -529,9 +529,11 @@ function paintFrame(ctx, { width, height, inner }) {
   ctx.strokeRect(inner.x - 8, inner.y - 8, inner.w + 16, inner.h + 16);
 }
 
-/** Paints the whole postcard; the cards reuse it with their own lettering. */
-export function paintPostcard(ctx, rng, { width, height, hints, polaroid, lettering }) {
-  const border = 26;
+/**
+ * Paints the whole postcard; the cards reuse it with their own lettering, and may move the stamp and
+ * keep the sun within a share of the width.
+ */
+export function paintPostcard(ctx, rng, { width, height, hints, polaroid, lettering, border = 26, stampAt, sunSpan }) {
   const frame = { bottom: polaroid ? 120 : border };
   const inner = { x: border, y: border, w: width - border * 2, h: height - border - frame.bottom };
   const light = LIGHTS[hints.light];
@@ -542,12 +544,12 @@ export function paintPostcard(ctx, rng, { width, height, hints, polaroid, letter
   ctx.rect(0, 0, inner.w, inner.h);
   ctx.clip();
   // Distant land takes on some of the sky colour at the horizon.
-  const scene = { w: inner.w, h: inner.h, horizon, light, haze: light.sky[light.sky.length - 1] };
+  const scene = { w: inner.w, h: inner.h, horizon, light, haze: light.sky[light.sky.length - 1], sunSpan };
   scene.sunX = paintSky(ctx, rng, scene);
   LANDS[hints.land](ctx, rng, scene, hints);
   ctx.restore();
-  paintFrame(ctx, { width, height, inner });
-  const stampBox = { x: width - 110, y: 96, w: 112, h: 136 };
+  if (border > 0) paintFrame(ctx, { width, height, inner });
+  const stampBox = { x: stampAt?.x ?? width - 110, y: stampAt?.y ?? 96, w: 112, h: 136 };
   stamp(ctx, {
     ...stampBox,
     rotation: rng.range(-0.12, 0.08),

@@ -51,11 +51,39 @@ export interface GeneratedContent {
   readonly hubAppId: string;
   /** Pictures of each gallery, newest first, keyed by gallery route id. */
   readonly galleries: Readonly<Record<string, readonly GeneratedPicture[]>>;
+  readonly pictureSizes: {
+    /** Every gallery picture's. */
+    readonly galleryPicture: GeneratedPictureSize;
+    /** Each dashboard card picture's, by asset path. */
+    readonly cardPictures: Readonly<Record<string, GeneratedPictureSize>>;
+  };
+}
+
+/**
+ * A picture's size in pixels and the widths of its WebP renditions, 1x and 2x of the box it is drawn in:
+ * "downloaded_assets/a/file_1.png" at 206 px wide is "renditions/a/file_1-206w.webp".
+ */
+export interface GeneratedPictureSize {
+  readonly width: number;
+  readonly height: number;
+  readonly renditionWidths: readonly number[];
 }
 `;
 
+/** An object written expanded, which prettier keeps as it is. */
+function sizeLines(indent, key, { width, height, renditionWidths }) {
+  const pad = " ".repeat(indent);
+  return [
+    `${pad}${key}: {`,
+    `${pad}  width: ${width},`,
+    `${pad}  height: ${height},`,
+    `${pad}  renditionWidths: [${renditionWidths.join(", ")}],`,
+    `${pad}},`,
+  ];
+}
+
 export function renderContentModule(content) {
-  const { galleries, ...identity } = content;
+  const { galleries, pictureSizes, ...identity } = content;
   const lines = [HEADER, "export const generatedContent: GeneratedContent = {"];
   for (const [key, value] of Object.entries(identity)) lines.push(...property(2, key, value));
   lines.push("  galleries: {");
@@ -64,6 +92,10 @@ export function renderContentModule(content) {
     for (const picture of pictures) lines.push(...pictureLines(6, picture));
     lines.push("    ],");
   }
-  lines.push("  },", "};", "");
+  lines.push("  },", "  pictureSizes: {", ...sizeLines(4, "galleryPicture", pictureSizes.galleryPicture));
+  lines.push("    cardPictures: {");
+  for (const [file, size] of Object.entries(pictureSizes.cardPictures))
+    lines.push(...sizeLines(6, literal(file), size));
+  lines.push("    },", "  },", "};", "");
   return lines.join("\n");
 }

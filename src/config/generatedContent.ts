@@ -22,6 +22,22 @@ export interface GeneratedContent {
   readonly hubAppId: string;
   /** Pictures of each gallery, newest first, keyed by gallery route id. */
   readonly galleries: Readonly<Record<string, readonly GeneratedPicture[]>>;
+  readonly pictureSizes: {
+    /** Every gallery picture's. */
+    readonly galleryPicture: GeneratedPictureSize;
+    /** Each dashboard card picture's, by asset path. */
+    readonly cardPictures: Readonly<Record<string, GeneratedPictureSize>>;
+  };
+}
+
+/**
+ * A picture's size in pixels and the widths of its WebP renditions, 1x and 2x of the box it is drawn in:
+ * "downloaded_assets/a/file_1.png" at 206 px wide is "renditions/a/file_1-206w.webp".
+ */
+export interface GeneratedPictureSize {
+  readonly width: number;
+  readonly height: number;
+  readonly renditionWidths: readonly number[];
 }
 
 export const generatedContent: GeneratedContent = {
@@ -383,5 +399,39 @@ export const generatedContent: GeneratedContent = {
       { createdAtMs: 1627286954396, title: "Saludos desde Sierra Nevada" },
       { createdAtMs: 1627286952282, title: "Postal de Cádiz" },
     ],
+  },
+  pictureSizes: {
+    galleryPicture: {
+      width: 1080,
+      height: 1350,
+      renditionWidths: [204, 408],
+    },
+    cardPictures: {
+      "downloaded_assets/dashboardcard_1627286731_1ebd0a59ee/file_1678228459753.jpg": {
+        width: 720,
+        height: 360,
+        renditionWidths: [412, 824],
+      },
+      "downloaded_assets/linkcard_1627286756_ee01446b90/file_1627287628115.png": {
+        width: 720,
+        height: 360,
+        renditionWidths: [412, 824],
+      },
+      "downloaded_assets/photogallery_1627286745_86a811b23d/file_1627286981917.png": {
+        width: 512,
+        height: 512,
+        renditionWidths: [206, 412],
+      },
+      "downloaded_assets/photogallery_1627286855_8145e107e4/file_1627287037316.png": {
+        width: 512,
+        height: 512,
+        renditionWidths: [206, 412],
+      },
+      "downloaded_assets/photogallery_1627286853_17d06359b7/file_1627287085364.png": {
+        width: 720,
+        height: 540,
+        renditionWidths: [275, 549],
+      },
+    },
   },
 };
