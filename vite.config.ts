@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyMeta } from "./scripts/vite/contentSecurityPolicyMeta.ts";
 import { deploymentSettingsCheck } from "./scripts/vite/deploymentSettingsCheck.ts";
+import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
 import { fontPreloads } from "./scripts/vite/fontPreloads.ts";
 import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
 import { iconFontSubsets } from "./scripts/vite/iconFontSubsets.ts";
@@ -19,8 +20,9 @@ export default defineConfig({
       "@fontsource/lato/files/lato-latin-700-normal.woff2",
       "virtual:icon-subset/MaterialIcons.woff2",
     ]),
+    firstScreenPreloads(),
   ],
-  // The asset store: pictures are served at their downloaded_assets/... paths.
+  // The asset store: pictures are served at their downloaded_assets/... paths, their renditions at renditions/...
   publicDir: "assets",
   build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
   test: {

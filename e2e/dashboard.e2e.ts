@@ -116,37 +116,47 @@ describe("dashboard", () => {
     expect(link.tile).toEqual({ x: 0, y: ourApps.tile.y + ourApps.tile.height, width: 412, height: 206 });
   });
 
-  it("draws the picture cards clear: only the pictures show, their texts still laid out", async () => {
+  it("draws the picture cards clear: only the pictures show, at renditions for their boxes, their texts still laid out", async () => {
     const cards = await dashboard()
       .locator("[data-grid]")
-      .evaluate((grid) =>
-        [...grid.querySelectorAll(".MuiCard-root")].map((card) => {
+      .evaluate(async (grid) => {
+        const surfaces = [...grid.querySelectorAll(".MuiCard-root")];
+        // Loaded, so that the rendition taken and the picture's own size are known.
+        await Promise.all(surfaces.flatMap((card) => [...card.querySelectorAll("img")].map((image) => image.decode())));
+        return surfaces.map((card) => {
           const picture = card.querySelector(".MuiCardActionArea-root")?.firstElementChild;
           const panel = picture?.firstElementChild;
           const title = panel?.firstElementChild;
-          if (picture == null || panel == null || title == null)
+          const image = picture?.querySelector("img");
+          if (picture == null || panel == null || title == null || image == null)
             throw new Error("A picture card without its picture, panel or title");
           const [surface, outline, fill, panelStyle, titleStyle] = [
             getComputedStyle(card),
             getComputedStyle(card, "::after"),
-            getComputedStyle(picture),
+            getComputedStyle(image),
             getComputedStyle(panel),
             getComputedStyle(title),
           ];
           const [cardBox, pictureBox, panelBox] = [
             card.getBoundingClientRect(),
-            picture.getBoundingClientRect(),
+            image.getBoundingClientRect(),
             panel.getBoundingClientRect(),
           ];
+          // The rendition taken from the srcset has the pixels the picture is drawn with, or is the widest.
+          const widths = image.srcset.split(", ").map((candidate) => Number(/ (\d+)w$/.exec(candidate)?.[1]));
+          const taken = Number(/-(\d+)w\.webp$/.exec(image.currentSrc)?.[1]);
+          const drawn = Math.max(cardBox.width, (cardBox.height * image.naturalWidth) / image.naturalHeight);
+          const sharp = taken >= drawn * devicePixelRatio || taken === Math.max(...widths);
           return {
             surface: [surface.backgroundColor, surface.borderRadius, surface.overflow, surface.boxShadow],
             // Drawn inside the edge: the outline lies over the card, not around it.
             outline: [outline.border, outline.boxSizing, outline.inset],
             picture: [
-              fill.backgroundSize,
-              fill.backgroundPosition,
-              fill.backgroundRepeat,
+              fill.objectFit,
+              fill.objectPosition,
               pictureBox.width === cardBox.width && pictureBox.height === cardBox.height,
+              widths.includes(taken) && sharp,
+              image.alt,
             ],
             panel: [
               panelBox.bottom === cardBox.bottom,
@@ -162,14 +172,14 @@ describe("dashboard", () => {
               title.getBoundingClientRect().height > 0,
             ],
           };
-        }),
-      );
+        });
+      });
     expect(cards).toHaveLength(5);
     for (const card of cards) {
       expect(card).toEqual({
         surface: ["rgba(181, 218, 234, 0)", "5px", "hidden", "none"],
         outline: ["1px solid rgba(21, 71, 58, 0)", "border-box", "0px"],
-        picture: ["cover", "50% 50%", "no-repeat", true],
+        picture: ["cover", "50% 50%", true, true, ""],
         panel: [true, true, true, "8px 15px 15px", "rgba(241, 247, 245, 0)"],
         title: ["700 20px Lato, sans-serif", "rgba(0, 0, 0, 0)", "2.5px", true],
       });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { galleryActivities } from "../src/config/appActivities";
+import type { GalleryItem } from "../src/config/GalleryItem";
 import { navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, phoneViewport, readJournal, type OpenOptions } from "./support/phone";
 import { snapToDevicePixels } from "./support/pixels";
@@ -21,6 +22,11 @@ async function openGallery(title: string, query = "", options: OpenOptions = {})
     .getByRole("button", { name: new RegExp(`^${title}, `, "u") })
     .click();
   await expect.poll(async () => topPage(page).getAttribute("data-page")).toMatch(/^\/photogallery_/);
+}
+
+/** A picture's file and its renditions' files, by asset path. */
+function filesOf(item: GalleryItem): string[] {
+  return [item.image.path, ...(item.image.renditions?.candidates.map((candidate) => candidate.path) ?? [])];
 }
 
 function grid(): Locator {
@@ -189,11 +195,14 @@ describe("gallery grid", () => {
     const [missing, corrupt] = deseos.items;
     if (missing === undefined || corrupt === undefined) throw new Error("Deseos has pictures");
     await openGallery(deseos.title, "", {
+      // The picture and each of its renditions, which the cells read.
       beforeLoad: async (opened) => {
-        await opened.route(`**/${missing.image.path}`, (route) => route.fulfill({ status: 404 }));
-        await opened.route(`**/${corrupt.image.path}`, (route) =>
-          route.fulfill({ status: 200, contentType: "image/jpeg", body: "not a picture" }),
-        );
+        for (const path of filesOf(missing))
+          await opened.route(`**/${path}`, (route) => route.fulfill({ status: 404 }));
+        for (const path of filesOf(corrupt))
+          await opened.route(`**/${path}`, (route) =>
+            route.fulfill({ status: 200, contentType: "image/jpeg", body: "not a picture" }),
+          );
       },
     });
     // The Material Icons font draws "error" at this code point.

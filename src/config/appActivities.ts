@@ -2,6 +2,7 @@ import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from "./A
 import { activityIcons } from "./activityIcons";
 import { activityTheme } from "./appThemes";
 import { dashboardCardIds, routeIds } from "./contentIds";
+import { dashboardPictures } from "./dashboardPictures";
 import { deepFreeze } from "./deepFreeze";
 import { galleryItems, galleryTags } from "./galleryItems";
 import { generatedContent } from "./generatedContent";
@@ -57,7 +58,7 @@ export const dashboardActivity = lazy((): DashboardActivity =>
     navigationType: "drawer",
     extraActions: [],
     theme: activityTheme(),
-    backgroundImage: { path: "downloaded_assets/file_1627288079848.jpg" },
+    backgroundImage: { path: dashboardPictures.background },
     showBanner: true,
     showInterstitial: true,
     ...adNetworks,

@@ -1,11 +1,13 @@
 import type { Card, GalleryCard } from "./cards";
-import type { GridSpan, Insets } from "./lookRecords";
+import type { GridSpan, ImageAsset, Insets } from "./lookRecords";
 import { galleryActivities, type GalleryRoute } from "./appActivities";
 import { cardTextStyles, pictureCardColors, pictureCardShape } from "./cardStyles";
 import { dashboardCardIds, routeIds } from "./contentIds";
+import { dashboardPictures } from "./dashboardPictures";
 import { deepFreeze } from "./deepFreeze";
 import { FrozenMap } from "./FrozenMap";
 import { generatedContent } from "./generatedContent";
+import { renditionsOf } from "./renditionsOf";
 import { lazy } from "../core/lazy";
 
 const noMargin: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -24,6 +26,13 @@ function headingLook() {
   const { black30, italic20 } = cardTextStyles();
   // Headings take the height of their text.
   return { titleStyle: black30, subtitleStyle: italic20, span: { columns: 2 } };
+}
+
+/** A card's picture with the renditions generated for its box. */
+function cardImage(path: string): ImageAsset {
+  const size = generatedContent.pictureSizes.cardPictures[path];
+  if (size === undefined) throw new Error(`The generated content has no renditions of "${path}"`);
+  return { path, renditions: renditionsOf(path, size) };
 }
 
 /** The publisher's developer page in the store, for Spain. */
@@ -45,7 +54,7 @@ export const dashboardOwnCards = lazy(
             title: "DashboardCard",
             ...pictureCardLook(),
             margin: noMargin,
-            image: { path: "downloaded_assets/dashboardcard_1627286731_1ebd0a59ee/file_1678228459753.jpg" },
+            image: cardImage(dashboardPictures.pictureCard),
           },
         ],
         [
@@ -74,7 +83,7 @@ export const dashboardOwnCards = lazy(
             title: "Link Card",
             ...pictureCardLook(),
             margin: noMargin,
-            image: { path: "downloaded_assets/linkcard_1627286756_ee01446b90/file_1627287628115.png" },
+            image: cardImage(dashboardPictures.linkCard),
             url: storeDeveloperPageUrl(generatedContent.publisherName),
           },
         ],
@@ -86,17 +95,17 @@ const galleryCardLooks: Readonly<Record<GalleryRoute, { columns: number; margin:
   [routeIds.buenasNoches]: {
     columns: 1,
     margin: noMargin,
-    imagePath: "downloaded_assets/photogallery_1627286745_86a811b23d/file_1627286981917.png",
+    imagePath: dashboardPictures.buenasNochesCard,
   },
   [routeIds.deseos]: {
     columns: 1,
     margin: noMargin,
-    imagePath: "downloaded_assets/photogallery_1627286855_8145e107e4/file_1627287037316.png",
+    imagePath: dashboardPictures.deseosCard,
   },
   [routeIds.postales]: {
     columns: 2,
     margin: { left: 90, top: 0, right: 90, bottom: 0 },
-    imagePath: "downloaded_assets/photogallery_1627286853_17d06359b7/file_1627287085364.png",
+    imagePath: dashboardPictures.postalesCard,
   },
 };
 
@@ -111,7 +120,7 @@ export const galleryCards = lazy((): readonly GalleryCard[] =>
         title: gallery.title,
         ...pictureCardLook(),
         margin: look.margin,
-        image: { path: look.imagePath },
+        image: cardImage(look.imagePath),
         gallery,
         countText: String(gallery.items.length),
       };

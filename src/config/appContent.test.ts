@@ -1,4 +1,7 @@
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import type { ActivityConfig, PhotoGalleryActivity } from "./ActivityConfig";
 import type { AppConfig } from "./AppConfig";
@@ -176,20 +179,54 @@ describe("generated values", () => {
 });
 
 describe("asset paths", () => {
+  const cardImages = config.activities.flatMap((entry) =>
+    [...entry.cards.values()].flatMap((card) => (card.kind === "titleListGroup" ? [] : [card.image])),
+  );
+  const galleryImages = galleries.flatMap((gallery) => gallery.items.map((item) => item.image));
   const paths = [
-    ...galleries.flatMap((gallery) => gallery.items.map((item) => item.image.path)),
-    ...config.activities.flatMap((entry) =>
-      [...entry.cards.values()].flatMap((card) => (card.kind === "titleListGroup" ? [] : [card.image.path])),
-    ),
+    ...galleryImages.map((image) => image.path),
+    ...cardImages.map((image) => image.path),
     ...activities.flatMap((activity) => (activity.backgroundImage ? [activity.backgroundImage.path] : [])),
     config.drawer.headerImage.path,
   ];
+  const assets = new URL("../../assets/", import.meta.url);
 
   it("are well formed and exist in the asset store", () => {
     // 250 pictures, five card pictures, the dashboard background and the drawer header.
     expect(paths).toHaveLength(257);
-    const assets = new URL("../../assets/", import.meta.url);
     const missing = paths.filter((path) => !picturePathForm.test(path) || !existsSync(new URL(path, assets)));
     expect(missing).toEqual([]);
+  });
+
+  it("give every card and gallery picture its WebP renditions, of the picture's shape, at the widths named", async () => {
+    const images = [...cardImages, ...galleryImages];
+    const wrong: string[] = [];
+    for (const image of images) {
+      const candidates = image.renditions?.candidates ?? [];
+      if (candidates.length !== 2) wrong.push(`${image.path}: ${candidates.length.toString()} renditions`);
+      for (const { path, width } of candidates) {
+        const { format, width: actual, height } = await sharp(fileURLToPath(new URL(path, assets))).metadata();
+        const aspect = image.renditions?.aspect ?? 0;
+        if (format !== "webp" || actual !== width || Math.abs(height - width / aspect) > 1) wrong.push(path);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("hold gallery pictures 1080 pixels wide, the width of a common phone screen", async () => {
+    const widths = new Set<number | undefined>();
+    for (const { path } of galleryImages)
+      widths.add((await sharp(fileURLToPath(new URL(path, assets))).metadata()).width);
+    expect([...widths]).toEqual([1080]);
+  });
+
+  it("stay under 30 MB in all, renditions included", () => {
+    const sizeOf = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce(
+        (sum, entry) =>
+          sum + (entry.isDirectory() ? sizeOf(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
+        0,
+      );
+    expect(sizeOf(fileURLToPath(assets))).toBeLessThan(30 * 1024 * 1024);
   });
 });

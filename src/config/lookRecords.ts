@@ -6,6 +6,21 @@ export type Argb = number;
 /** A picture among the app's assets, by its asset path (for example "downloaded_assets/file_1.jpg"). */
 export interface ImageAsset {
   readonly path: string;
+  /** Smaller copies for the boxes it is drawn in; the full picture stays at `path`. */
+  readonly renditions?: PictureRenditions;
+}
+
+/** A smaller copy of a picture, by asset path, and its width in pixels. */
+export interface Rendition {
+  readonly path: string;
+  readonly width: number;
+}
+
+export interface PictureRenditions {
+  /** Width over height, alike for the picture and its renditions. */
+  readonly aspect: number;
+  /** Narrowest first. */
+  readonly candidates: readonly Rendition[];
 }
 
 interface IconGlyphOf<F extends IconFontFamily> {

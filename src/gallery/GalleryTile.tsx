@@ -1,6 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRef, type ReactNode } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
+import type { ImageAsset } from "../config/lookRecords";
+import { coverWidth, pickRendition, type BoxSize } from "../config/renditionChoice";
 import { useCoordinator, usePageStack } from "../navigation/appLookup";
 import type { Pictures } from "./GalleryState";
 import { heroTag } from "./heroTag";
@@ -16,6 +18,12 @@ export interface GalleryTileProps {
   readonly errorIcon: ReactNode;
 }
 
+/** The rendition the cell's box needs, read like any picture so that its progress shows. */
+function cellPicturePath(image: ImageAsset, box: BoxSize): string {
+  if (image.renditions === undefined) return image.path;
+  return pickRendition(image.renditions, coverWidth(box, image.renditions.aspect), window.devicePixelRatio).path;
+}
+
 /**
  * One square cell: the picture alone (style `imageOnly`), read only once the cell comes near the screen. A
  * tap, or Enter or Space, opens the picture's page through the coordinator.
@@ -24,7 +32,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
   const coordinator = useCoordinator();
   const pages = usePageStack();
   const cell = useRef<HTMLButtonElement>(null);
-  const inView = useInView(cell);
+  const box = useInView(cell);
   const picture = pictures[index];
   if (picture === undefined) throw new RangeError(`No picture at index ${index.toString()}`);
 
@@ -47,8 +55,13 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
         "&.Mui-focusVisible": { outline: "3px solid", outlineColor: "primary.main", outlineOffset: "-3px" },
       }}
     >
-      {inView && (
-        <TilePicture path={picture.image.path} alt={picture.title} heroTag={heroTag(index)} errorIcon={errorIcon} />
+      {box !== undefined && (
+        <TilePicture
+          path={cellPicturePath(picture.image, box)}
+          alt={picture.title}
+          heroTag={heroTag(index)}
+          errorIcon={errorIcon}
+        />
       )}
     </ButtonBase>
   );

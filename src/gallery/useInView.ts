@@ -1,17 +1,20 @@
 import { useEffect, useState, type RefObject } from "react";
+import type { BoxSize } from "../config/renditionChoice";
 
 /** Half a screen ahead, so that pictures are being read before they scroll in. */
 const lookAhead = "50% 0px";
 
-/** Becomes true once the element comes near the screen, and stays true. */
-export function useInView(element: RefObject<Element | null>): boolean {
-  const [seen, setSeen] = useState(false);
+/** The element's size once it comes near the screen, kept from then on; undefined before. */
+export function useInView(element: RefObject<Element | null>): BoxSize | undefined {
+  const [seen, setSeen] = useState<BoxSize>();
   useEffect(() => {
     const target = element.current;
-    if (seen || target === null) return undefined;
+    if (seen !== undefined || target === null) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+        const entry = entries.find((candidate) => candidate.isIntersecting);
+        if (entry !== undefined)
+          setSeen({ width: entry.boundingClientRect.width, height: entry.boundingClientRect.height });
       },
       { rootMargin: lookAhead },
     );

@@ -6,18 +6,26 @@ import { GalleryCardView } from "./GalleryCardView";
 import { PictureCardView } from "./PictureCardView";
 import { TitleListGroupView } from "./TitleListGroupView";
 
+export interface CardTileProps {
+  readonly card: Card;
+  /** The tile's size, which picks the picture cards' renditions. */
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The view of one dashboard card, with its action. */
-export const CardTile = memo(function CardTile({ card }: { readonly card: Card }): ReactNode {
+export const CardTile = memo(function CardTile({ card, width, height }: CardTileProps): ReactNode {
   const platform = usePlatform();
   switch (card.kind) {
     case "dashboardCard":
-      return <PictureCardView card={card} />;
+      return <PictureCardView card={card} tile={{ width, height }} />;
     case "galleryCard":
-      return <GalleryCardView card={card} />;
+      return <GalleryCardView card={card} tile={{ width, height }} />;
     case "linkCard":
       return (
         <PictureCardView
           card={card}
+          tile={{ width, height }}
           action={{
             label: "Our apps in the store",
             onTap: () => {

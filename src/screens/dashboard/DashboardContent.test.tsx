@@ -89,8 +89,7 @@ describe("DashboardContent", () => {
     const kinds = [...document.querySelectorAll("[data-card-kind]")].map((tile) => tile.getAttribute("data-card-kind"));
     expect(kinds).toEqual(["dashboardCard", "titleListGroup", "galleryCard", "linkCard"]);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Apps");
-    const css = [...document.querySelectorAll("style")].map((style) => style.textContent).join("");
-    expect(css).toContain('url("/downloaded_assets/Buenas noches/file_1.jpg")');
+    expect(document.querySelector('img[src="/downloaded_assets/Buenas noches/file_1.jpg"]')).not.toBeNull();
     // Titles and counts are laid out even in a transparent colour.
     expect(screen.getByText("2")).toBeTruthy();
   });

@@ -78,7 +78,7 @@ const GridTile = memo(function GridTile({ index, rect, card, measured, onMeasure
         ...(measured ? {} : { height: rect.height }),
       }}
     >
-      <CardTile card={card} />
+      <CardTile card={card} width={rect.width} height={rect.height} />
     </div>
   );
 });

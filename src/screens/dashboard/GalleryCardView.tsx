@@ -2,13 +2,14 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { GalleryCard } from "../../config/cards";
+import type { BoxSize } from "../../config/renditionChoice";
 import { useCoordinator, usePageStack } from "../../navigation/appLookup";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 import { PictureCardView } from "./PictureCardView";
 
 /** A picture card that opens its gallery, with the gallery's picture count over its top-start corner. */
-export function GalleryCardView({ card }: { readonly card: GalleryCard }): ReactNode {
+export function GalleryCardView({ card, tile }: { readonly card: GalleryCard; readonly tile: BoxSize }): ReactNode {
   const coordinator = useCoordinator();
   const pages = usePageStack();
   const { textTheme, palette } = useTheme().appTheme;
@@ -17,6 +18,7 @@ export function GalleryCardView({ card }: { readonly card: GalleryCard }): React
     <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
       <PictureCardView
         card={card}
+        tile={tile}
         action={{
           label: `${card.title}, ${card.countText} pictures`,
           onTap: () => {

@@ -4,9 +4,10 @@ import CardActionArea from "@mui/material/CardActionArea";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { PictureCard } from "../../config/cards";
+import type { ImageAsset, Insets } from "../../config/lookRecords";
+import { coverWidth, renditionSrcSet, type BoxSize } from "../../config/renditionChoice";
 import { usePlatform } from "../../navigation/appLookup";
 import { argb } from "../argb";
-import { coverPicture } from "../coverPicture";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 
@@ -18,15 +19,37 @@ export interface CardAction {
 
 export interface PictureCardViewProps {
   readonly card: PictureCard;
+  /** The tile's size; the card is drawn inside its margin. */
+  readonly tile: BoxSize;
   /** Absent: the touch area still ripples, but the card is only a picture, neither a control nor read out. */
   readonly action?: CardAction;
+}
+
+const coverCentred = { objectFit: "cover", objectPosition: "center" } as const;
+
+/**
+ * The picture's attributes: its renditions for the width it is drawn at when it covers the card, or the
+ * picture itself when it has none. Decorative: the card is named by what it opens.
+ */
+function pictureAttributes(image: ImageAsset, tile: BoxSize, margin: Insets, urlOf: (path: string) => string) {
+  const { renditions } = image;
+  if (renditions === undefined) return { src: urlOf(image.path) };
+  const box = {
+    width: Math.max(0, tile.width - margin.left - margin.right),
+    height: Math.max(0, tile.height - margin.top - margin.bottom),
+  };
+  return {
+    src: urlOf(renditions.candidates[0]?.path ?? image.path),
+    srcSet: renditionSrcSet(renditions, urlOf),
+    sizes: `${Math.ceil(coverWidth(box, renditions.aspect)).toString()}px`,
+  };
 }
 
 /**
  * A picture card filling its tile: the card surface inside the margin, the touch area, the picture
  * covering it, and the title panel along its bottom.
  */
-export function PictureCardView({ card, action }: PictureCardViewProps): ReactNode {
+export function PictureCardView({ card, tile, action }: PictureCardViewProps): ReactNode {
   const platform = usePlatform();
   const { textTheme, palette } = useTheme().appTheme;
   const titleStyle = card.titleStyle ?? { ...textTheme.titleLarge, color: palette.onSurface };
@@ -51,15 +74,17 @@ export function PictureCardView({ card, action }: PictureCardViewProps): ReactNo
         >
           <Box
             sx={{
+              position: "relative",
               height: "100%",
               display: "flex",
               flexDirection: "column",
               justifyContent: "flex-end",
-              ...coverPicture(platform.assets.urlOf(card.image.path)),
             }}
           >
             <Box
               sx={{
+                position: "relative",
+                zIndex: 1,
                 boxSizing: "border-box",
                 width: "100%",
                 minHeight: 67,
@@ -84,6 +109,13 @@ export function PictureCardView({ card, action }: PictureCardViewProps): ReactNo
                 {card.title}
               </Box>
             </Box>
+            <Box
+              component="img"
+              {...pictureAttributes(card.image, tile, card.margin, (path) => platform.assets.urlOf(path))}
+              alt=""
+              draggable={false}
+              sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", ...coverCentred }}
+            />
           </Box>
         </CardActionArea>
       </Card>

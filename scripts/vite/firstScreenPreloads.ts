@@ -1,0 +1,50 @@
+import type { Plugin } from "vite";
+import { dashboardPictures } from "../../src/config/dashboardPictures.ts";
+import { generatedContent } from "../../src/config/generatedContent.ts";
+import { renditionSrcSet } from "../../src/config/renditionChoice.ts";
+import { renditionsOf } from "../../src/config/renditionsOf.ts";
+
+const headEnd = /<\/head>/i;
+
+/**
+ * What the dashboard's first screen draws, on every phone: its backdrop, the picture card across the width
+ * and the first row of gallery cards, each half of it; these cards are as wide as their box.
+ */
+const firstScreen = [
+  { path: dashboardPictures.background },
+  { path: dashboardPictures.pictureCard, sizes: "100vw" },
+  { path: dashboardPictures.buenasNochesCard, sizes: "50vw" },
+  { path: dashboardPictures.deseosCard, sizes: "50vw" },
+];
+
+function attributes(values: Readonly<Record<string, string>>): string {
+  return Object.entries(values)
+    .map(([name, value]) => `${name}="${value.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"`)
+    .join(" ");
+}
+
+function preload({ path, sizes }: { path: string; sizes?: string }, base: string): Record<string, string> {
+  if (sizes === undefined) return { href: base + path };
+  const size = generatedContent.pictureSizes.cardPictures[path];
+  if (size === undefined) throw new Error(`The generated content has no renditions of "${path}" to preload`);
+  return { imagesrcset: renditionSrcSet(renditionsOf(path, size), (rendition) => base + rendition), imagesizes: sizes };
+}
+
+/** Starts fetching the dashboard's first-screen pictures with the page, before the script that draws them. */
+export function firstScreenPreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "first-screen-preloads",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html) {
+      if (!headEnd.test(html)) throw new Error("index.html has no head to put the picture preloads in");
+      const links = firstScreen.map(
+        (picture) =>
+          `<link ${attributes({ rel: "preload", as: "image", ...preload(picture, base), fetchpriority: "high" })} />`,
+      );
+      return html.replace(headEnd, `  ${links.join("\n    ")}\n  </head>`);
+    },
+  };
+}
