@@ -1,7 +1,7 @@
 import { loadImage, createCanvas } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { iconFontGlyphs, webCodePoints, type IconFontFamily } from "../src/config/iconFontGlyphs";
+import { iconFontGlyphs, webGlyphs, type IconFontFamily } from "../src/config/iconFontGlyphs";
 import { dashboardRoute } from "./support/appPreview";
 import { phoneSession } from "./support/phone";
 
@@ -106,7 +106,7 @@ describe("fonts", () => {
             .filter((codePoint) => draw(codePoint) === missing)
             .map((codePoint) => codePoint.toString(16));
         },
-        { family, codePoints: webCodePoints(family) },
+        { family, codePoints: webGlyphs(family).map(([codePoint]) => codePoint) },
       );
       expect(undrawn, family).toEqual([]);
     }

@@ -2,8 +2,8 @@
 declare module "subset-font" {
   interface SubsetOptions {
     readonly targetFormat?: "sfnt" | "truetype" | "woff" | "woff2";
-    /** OpenType layout features to keep; empty keeps none. */
-    readonly keepFeatures?: readonly string[];
+    /** Keep only the layout rules among the kept glyphs, adding no glyph that they lead to. */
+    readonly noLayoutClosure?: boolean;
   }
   export default function subsetFont(font: Buffer, text: string, options?: SubsetOptions): Promise<Buffer>;
 }

@@ -2,15 +2,21 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { convert } from "fontverter";
-import { Blob, Face } from "harfbuzzjs";
+import { Blob, Face, Font, Buffer as ShapingBuffer, shape } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { iconFontGlyphs, webCodePoints, type IconFontFamily } from "../../src/config/iconFontGlyphs.ts";
+import { iconFontGlyphs, webGlyphs, type IconFontFamily, type WebGlyph } from "../../src/config/iconFontGlyphs.ts";
 
-/** The web fonts the subsets are cut from. */
-export const iconFontSources: Readonly<Record<IconFontFamily, string>> = {
-  MaterialIcons: "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
-  FontAwesome5_Solid: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2",
+interface IconFontSource {
+  /** The web font the subset is cut from, as a package path. */
+  readonly file: string;
+  /** Whether the font also draws each glyph under its name, as a ligature. */
+  readonly ligatures: boolean;
+}
+
+export const iconFontSources: Readonly<Record<IconFontFamily, IconFontSource>> = {
+  MaterialIcons: { file: "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2", ligatures: true },
+  FontAwesome5_Solid: { file: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2", ligatures: false },
 };
 
 /** What the app imports for a family's subset: `${iconSubsetPrefix}MaterialIcons.woff2?url`. */
@@ -18,27 +24,56 @@ const iconSubsetPrefix = "virtual:icon-subset/";
 
 const hex = (codePoint: number): string => `U+${codePoint.toString(16).toUpperCase()}`;
 
+/** The glyphs whose names the font does not shape into the glyph at their code point. */
+function misnamed(subset: Buffer, glyphs: readonly WebGlyph[]): WebGlyph[] {
+  const font = new Font(new Face(new Blob(subset)));
+  return glyphs.filter(([codePoint, name]) => {
+    const buffer = new ShapingBuffer();
+    buffer.addText(name);
+    buffer.guessSegmentProperties();
+    shape(font, buffer);
+    const shaped = buffer.getGlyphInfos();
+    return shaped.length !== 1 || shaped[0]?.codepoint !== font.nominalGlyph(codePoint);
+  });
+}
+
 /**
- * A woff2 font of only these code points. Fails, naming them, when the font has no glyph for some of
- * them: a subset would silently leave them out and the icon would draw as nothing.
+ * A woff2 font of only these glyphs. Fails, naming them, when the font has no glyph at some of the code
+ * points (a subset would silently leave them out and the icon would draw as nothing), or when a ligature
+ * font draws another glyph under a glyph's name (the table pairs the wrong code point with it).
  */
-export async function subsetIconFont(name: string, font: Buffer, codePoints: readonly number[]): Promise<Buffer> {
-  if (codePoints.length === 0) throw new Error(`${name}: no glyphs to keep`);
-  // Icons are drawn by code point, so the ligatures and other layout features go.
-  const subset = await subsetFont(font, String.fromCodePoint(...codePoints), {
+export async function subsetIconFont(
+  family: string,
+  font: Buffer,
+  glyphs: readonly WebGlyph[],
+  { ligatures }: Pick<IconFontSource, "ligatures">,
+): Promise<Buffer> {
+  if (glyphs.length === 0) throw new Error(`${family}: no glyphs to keep`);
+  const codePoints = glyphs.map(([codePoint]) => codePoint);
+  // The names' letters keep the drawn glyphs' ligatures, and only theirs. FreeType's auto-hinter takes
+  // the glyphs that ligatures of Latin letters lead to for Latin text: without them the icons' edges
+  // would be rasterised otherwise than from the whole font.
+  const letters = ligatures ? glyphs.map(([, name]) => name).join("") : "";
+  const subset = await subsetFont(font, String.fromCodePoint(...codePoints) + letters, {
     targetFormat: "truetype",
-    keepFeatures: [],
+    noLayoutClosure: true,
   });
   const kept = new Set(new Face(new Blob(subset)).collectUnicodes());
   const missing = codePoints.filter((codePoint) => !kept.has(codePoint));
-  if (missing.length > 0) throw new Error(`${name} has no glyph for ${missing.map(hex).join(", ")}`);
+  if (missing.length > 0) throw new Error(`${family} has no glyph for ${missing.map(hex).join(", ")}`);
+  const wrong = ligatures ? misnamed(subset, glyphs) : [];
+  if (wrong.length > 0)
+    throw new Error(
+      `${family} draws another glyph under ${wrong.map(([codePoint, name]) => `"${name}" than at ${hex(codePoint)}`).join(", ")}`,
+    );
   return convert(subset, "woff2");
 }
 
 /** Reads a family's web font and cuts it down to the glyphs the app draws. */
 export async function iconFontSubset(family: IconFontFamily): Promise<Buffer> {
-  const source = createRequire(import.meta.url).resolve(iconFontSources[family]);
-  return subsetIconFont(family, await readFile(source), webCodePoints(family));
+  const source = iconFontSources[family];
+  const font = await readFile(createRequire(import.meta.url).resolve(source.file));
+  return subsetIconFont(family, font, webGlyphs(family), source);
 }
 
 /**

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { iconFontGlyphs } from "../config/iconFontGlyphs";
+import { iconFontGlyphs, type WebGlyph } from "../config/iconFontGlyphs";
 import type { IconGlyph } from "../config/lookRecords";
 
 /** The glyph's character in its web font. */
 export function iconGlyphText(glyph: IconGlyph): string {
-  const glyphs: Readonly<Record<number, number>> = iconFontGlyphs[glyph.fontFamily];
-  const codePoint = glyphs[glyph.codePoint];
+  const glyphs: Readonly<Record<number, WebGlyph>> = iconFontGlyphs[glyph.fontFamily];
+  const [codePoint] = glyphs[glyph.codePoint] ?? [];
   if (codePoint === undefined)
     throw new Error(`No ${glyph.fontFamily} glyph for code point 0x${glyph.codePoint.toString(16)}`);
   return String.fromCodePoint(codePoint);
