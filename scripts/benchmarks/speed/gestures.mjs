@@ -1,0 +1,159 @@
+// Frame times while a finger works the app, with the CPU slowed 4 times, beside a plain page worked the same.
+import { median, newPhonePage, pause, phone } from "./browser.mjs";
+
+export const gestureCpuRate = 4;
+/** A frame that takes longer than this has missed a vsync of a 60 Hz screen. */
+export const slowFrameMs = 20;
+/** How often a finger's position is reported while it moves, as a 60 Hz touch screen does. */
+const moveEveryMs = 16;
+
+/** Records the time of every animation frame until `stopFrames`. */
+async function startFrames(page) {
+  await page.evaluate(() => {
+    const times = [];
+    const recorder = { times, running: true };
+    window.__frameRecorder = recorder;
+    const tick = (now) => {
+      times.push(now);
+      if (recorder.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function stopFrames(page) {
+  const times = await page.evaluate(() => {
+    window.__frameRecorder.running = false;
+    return window.__frameRecorder.times;
+  });
+  const frames = times.slice(1).map((time, index) => time - times[index]);
+  return {
+    frames: frames.length,
+    slow: frames.filter((frame) => frame > slowFrameMs).length,
+    worst: frames.length === 0 ? Number.NaN : Math.max(...frames),
+  };
+}
+
+/** One finger from `from` to `to`, moving for `steps` reports, then lifted. */
+async function drag(cdp, from, to, steps) {
+  const touch = (type, point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [{ ...point, id: 1 }] });
+  await touch("touchStart", from);
+  for (let step = 1; step <= steps; step++) {
+    const started = Date.now();
+    await touch("touchMove", {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+    await pause(Math.max(0, moveEveryMs - (Date.now() - started)));
+  }
+  await touch("touchEnd");
+}
+
+const middle = phone.width / 2;
+/** A flick upwards over most of the screen, then the time a fling takes to end. */
+async function flickUp(cdp) {
+  await drag(cdp, { x: middle, y: phone.height * 0.8 }, { x: middle, y: phone.height * 0.25 }, 20);
+  await pause(700);
+}
+
+async function scrollOffset(page, selector) {
+  return page.evaluate((at) => {
+    const view = document.querySelector(at);
+    return { top: view.scrollTop, end: view.scrollHeight - view.clientHeight };
+  }, selector);
+}
+
+/** Runs `gesture` under the slowed CPU and gives its frames. */
+async function measured(page, cdp, gesture) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: gestureCpuRate });
+  try {
+    await startFrames(page);
+    const extra = await gesture();
+    return { ...(await stopFrames(page)), ...extra };
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+}
+
+async function settle(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)))),
+  );
+}
+
+/** Three flicks down the scroll view. */
+export async function flickThree(page, cdp) {
+  return measured(page, cdp, async () => {
+    for (let flick = 0; flick < 3; flick++) await flickUp(cdp);
+  });
+}
+
+/** Flicks until the scroll view `selector` has reached its end (at most 60). */
+export async function flickToEnd(page, cdp, selector) {
+  return measured(page, cdp, async () => {
+    let flicks = 0;
+    for (; flicks < 60; flicks++) {
+      const { top, end } = await scrollOffset(page, selector);
+      if (top >= end - 1) break;
+      await flickUp(cdp);
+    }
+    return { flicks };
+  });
+}
+
+/** Three swipes to the next picture. */
+export async function swipeThree(page, cdp) {
+  return measured(page, cdp, async () => {
+    for (let swipe = 0; swipe < 3; swipe++) {
+      await drag(
+        cdp,
+        { x: phone.width * 0.85, y: phone.height / 2 },
+        { x: phone.width * 0.15, y: phone.height / 2 },
+        12,
+      );
+      await pause(800);
+    }
+  });
+}
+
+/** Ten letters into the focused field, a little more than a tenth of a second apart. */
+export async function typeTen(page, cdp) {
+  return measured(page, cdp, async () => {
+    await page.keyboard.type("buenasnoch", { delay: 120 });
+    await pause(600);
+  });
+}
+
+/**
+ * Runs each gesture on the app and its plain page alternately, `repeats` times, each on a fresh phone.
+ * `gestures` are { name, app: { open, run }, plain: { open, run } }, `open(page)` leaving the page ready.
+ */
+export async function gestureFrames(browser, gestures, repeats, log) {
+  const figures = {};
+  for (const gesture of gestures) {
+    const runs = { app: [], plain: [] };
+    for (let repeat = 0; repeat < repeats; repeat++) {
+      for (const side of ["app", "plain"]) {
+        const { context, page, cdp } = await newPhonePage(browser);
+        try {
+          await gesture[side].open(page);
+          await settle(page);
+          runs[side].push(await gesture[side].run(page, cdp));
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    const summary = (list) => ({
+      slow: median(list.map((run) => run.slow)),
+      worst: median(list.map((run) => run.worst)),
+      runs: list,
+    });
+    figures[gesture.name] = { app: summary(runs.app), plain: summary(runs.plain) };
+    log(
+      `${gesture.name}: app ${figures[gesture.name].app.slow} slow, worst ${figures[gesture.name].app.worst.toFixed(1)} ms; plain ${figures[gesture.name].plain.slow} slow, worst ${figures[gesture.name].plain.worst.toFixed(1)} ms`,
+    );
+  }
+  return figures;
+}

@@ -1,0 +1,181 @@
+// Reads where the running app draws its pictures, and writes plain pages that draw the same files at the
+// same boxes with nothing else: the reference every speed figure of the app is set against.
+
+/**
+ * In the page: each picture element in view (an <img>, or an element with a background image) with its box
+ * and the file it draws. Inside `scrollerSelector`, boxes are in the scroller's content coordinates;
+ * elsewhere in the window's.
+ */
+function picturesInView(scrollerSelector) {
+  const scroller = scrollerSelector === null ? null : document.querySelector(scrollerSelector);
+  const origin = scroller?.getBoundingClientRect();
+  // The file a background draws: of an image-set, the candidate the screen's density picks.
+  const backgroundFile = (value) => {
+    const candidates = [...value.matchAll(/url\("([^"]+)"\)\s*([\d.]+)?x?/g)].map((match) => ({
+      url: match[1],
+      density: Number(match[2] ?? 1),
+    }));
+    if (!value.includes("image-set")) return candidates[0]?.url;
+    const fitting = candidates.filter((candidate) => candidate.density >= devicePixelRatio);
+    const pool = fitting.length > 0 ? fitting : candidates;
+    return pool.sort((a, b) => (fitting.length > 0 ? a.density - b.density : b.density - a.density))[0]?.url;
+  };
+  const found = [];
+  for (const element of document.querySelectorAll("body *")) {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === "hidden") continue;
+    let file;
+    let fit;
+    let position;
+    if (element instanceof HTMLImageElement) {
+      if (!element.complete || element.naturalWidth === 0) continue;
+      file = element.currentSrc || element.src;
+      fit = style.objectFit;
+      position = style.objectPosition;
+    } else if (style.backgroundImage.includes("url(")) {
+      file = backgroundFile(style.backgroundImage);
+      fit = { cover: "cover", contain: "contain" }[style.backgroundSize] ?? "fill";
+      position = style.backgroundPosition.split(",")[0];
+    }
+    if (file === undefined) continue;
+    const inside = scroller !== null && scroller.contains(element);
+    found.push({
+      file: new URL(file, location.href).pathname,
+      inScroller: inside,
+      x: inside ? box.left - origin.left + scroller.scrollLeft : box.left,
+      y: inside ? box.top - origin.top + scroller.scrollTop : box.top,
+      width: box.width,
+      height: box.height,
+      fit,
+      position,
+    });
+  }
+  return found;
+}
+
+/** The pictures of the first screen, as the page shows them now. */
+export async function firstScreenPictures(page) {
+  return page.evaluate(picturesInView, null);
+}
+
+/** Waits until every picture near the screen has been read and drawn. */
+async function picturesSettled(page) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150)))),
+  );
+}
+
+/**
+ * Scrolls `scrollerSelector` from its top to its end, half a screen at a time, and gathers every picture it
+ * draws on the way; the pictures outside it are those at its top. Ends back at the top.
+ */
+export async function scrolledPictures(page, scrollerSelector) {
+  const pictures = new Map();
+  const frame = await page.evaluate((selector) => {
+    const box = document.querySelector(selector).getBoundingClientRect();
+    return { x: box.left, y: box.top, width: box.width, height: box.height };
+  }, scrollerSelector);
+  for (let offset = 0; ;) {
+    await picturesSettled(page);
+    for (const picture of await page.evaluate(picturesInView, scrollerSelector)) {
+      if (!picture.inScroller && offset > 0) continue;
+      pictures.set(`${picture.file} ${Math.round(picture.x)} ${Math.round(picture.y)} ${picture.inScroller}`, picture);
+    }
+    const { reached, end } = await page.evaluate(
+      ([selector, next]) => {
+        const scroller = document.querySelector(selector);
+        scroller.scrollTop = next;
+        return { reached: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
+      },
+      [scrollerSelector, offset + frame.height / 2],
+    );
+    if (reached <= offset) break;
+    offset = reached;
+    if (offset >= end) {
+      await picturesSettled(page);
+      for (const picture of await page.evaluate(picturesInView, scrollerSelector))
+        if (picture.inScroller)
+          pictures.set(`${picture.file} ${Math.round(picture.x)} ${Math.round(picture.y)} true`, picture);
+      break;
+    }
+  }
+  const contentHeight = await page.evaluate((selector) => {
+    const scroller = document.querySelector(selector);
+    const height = scroller.scrollHeight;
+    scroller.scrollTop = 0;
+    return height;
+  }, scrollerSelector);
+  return { frame, contentHeight, pictures: [...pictures.values()] };
+}
+
+const escape = (text) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+const px = (value) => `${Math.round(value * 100) / 100}px`;
+
+function htmlPage(title, style, body) {
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#fff}img{position:absolute;display:block}${style}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+function image(picture, { lazy = false, fixed = false } = {}) {
+  const style = [
+    fixed ? "position:fixed" : "",
+    `left:${px(picture.x)}`,
+    `top:${px(picture.y)}`,
+    `width:${px(picture.width)}`,
+    `height:${px(picture.height)}`,
+    `object-fit:${picture.fit}`,
+    picture.position ? `object-position:${picture.position}` : "",
+  ].filter(Boolean);
+  return `<img src="${escape(picture.file)}" alt=""${lazy ? ' loading="lazy"' : ""} style="${style.join(";")}">`;
+}
+
+/** The first screen's pictures at their boxes, in the app's order (which is its stacking order). */
+export function firstScreenPage(pictures) {
+  return htmlPage("Plain first screen", "", pictures.map((picture) => image(picture)).join("\n"));
+}
+
+/** A scroll view at the app's box, as tall as the app's, with the same pictures where the app draws them. */
+export function scrollPage({ frame, contentHeight, pictures }) {
+  const outside = pictures.filter((picture) => !picture.inScroller).map((picture) => image(picture, { fixed: true }));
+  const inside = pictures.filter((picture) => picture.inScroller).map((picture) => image(picture, { lazy: true }));
+  return htmlPage(
+    "Plain scroll view",
+    `#view{position:fixed;left:${px(frame.x)};top:${px(frame.y)};width:${px(frame.width)};height:${px(frame.height)};overflow-y:auto;overscroll-behavior-y:contain}#content{position:relative;height:${px(contentHeight)}}`,
+    `${outside.join("\n")}\n<div id="view"><div id="content">\n${inside.join("\n")}\n</div></div>`,
+  );
+}
+
+/** The viewer's pictures side by side in a full-screen strip that snaps to each. */
+export function stripPage(files) {
+  return htmlPage(
+    "Plain picture strip",
+    "html,body{background:#000}#strip{display:flex;width:100vw;height:100vh;overflow-x:auto;scroll-snap-type:x mandatory;overscroll-behavior:contain}#strip>div{position:relative;flex:0 0 100%;scroll-snap-align:start}#strip img{position:static;width:100%;height:100%;object-fit:contain}",
+    `<div id="strip">${files.map((file) => `<div>${image({ file, x: 0, y: 0, width: 0, height: 0, fit: "contain" }).replace(/ style="[^"]*"/, "")}</div>`).join("")}</div>`,
+  );
+}
+
+/** A text field to type into. */
+export function typingPage() {
+  return htmlPage(
+    "Plain text field",
+    "input{position:absolute;left:16px;right:16px;top:12px;font:18px sans-serif;padding:8px;border:0;border-bottom:1px solid #999}",
+    '<input id="field" aria-label="Search" autocomplete="off">',
+  );
+}
