@@ -8,14 +8,22 @@ const headEnd = /<\/head>/i;
 
 /**
  * What the dashboard's first screen draws, on every phone: its backdrop, the picture card across the width
- * and the first row of gallery cards, each half of it; these cards are as wide as their box.
+ * and the first row of gallery cards, each half of it; these cards are as wide as their box. The picture
+ * card is the largest paint; the others at their usual priority leave the bandwidth to it and the script.
  */
-const firstScreen = [
+const firstScreen: readonly FirstScreenPicture[] = [
   { path: dashboardPictures.background },
-  { path: dashboardPictures.pictureCard, sizes: "100vw" },
+  { path: dashboardPictures.pictureCard, sizes: "100vw", largest: true },
   { path: dashboardPictures.buenasNochesCard, sizes: "50vw" },
   { path: dashboardPictures.deseosCard, sizes: "50vw" },
 ];
+
+interface FirstScreenPicture {
+  readonly path: string;
+  /** For a card's renditions: the width it is drawn at. */
+  readonly sizes?: string;
+  readonly largest?: boolean;
+}
 
 function attributes(values: Readonly<Record<string, string>>): string {
   return Object.entries(values)
@@ -23,14 +31,16 @@ function attributes(values: Readonly<Record<string, string>>): string {
     .join(" ");
 }
 
-function preload({ path, sizes }: { path: string; sizes?: string }, base: string): Record<string, string> {
-  if (sizes === undefined) return { href: base + path };
+function preload({ path, sizes, largest = false }: FirstScreenPicture, base: string): Record<string, string> {
+  const priority: Record<string, string> = largest ? { fetchpriority: "high" } : {};
+  if (sizes === undefined) return { href: base + path, ...priority };
   const size = generatedContent.pictureSizes.cardPictures[path];
   if (size === undefined) throw new Error(`The generated content has no renditions of "${path}" to preload`);
-  return { imagesrcset: renditionSrcSet(renditionsOf(path, size), (rendition) => base + rendition), imagesizes: sizes };
+  const imagesrcset = renditionSrcSet(renditionsOf(path, size), (rendition) => base + rendition);
+  return { imagesrcset, imagesizes: sizes, ...priority };
 }
 
-/** Starts fetching the dashboard's first-screen pictures with the page, before the script that draws them. */
+/** Starts fetching the dashboard's first-screen pictures with the page, before the script that draws them has arrived. */
 export function firstScreenPreloads(): Plugin {
   let base = "/";
   return {
@@ -41,8 +51,7 @@ export function firstScreenPreloads(): Plugin {
     transformIndexHtml(html) {
       if (!headEnd.test(html)) throw new Error("index.html has no head to put the picture preloads in");
       const links = firstScreen.map(
-        (picture) =>
-          `<link ${attributes({ rel: "preload", as: "image", ...preload(picture, base), fetchpriority: "high" })} />`,
+        (picture) => `<link ${attributes({ rel: "preload", as: "image", ...preload(picture, base) })} />`,
       );
       return html.replace(headEnd, `  ${links.join("\n    ")}\n  </head>`);
     },
