@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dashboardRoute } from "./support/appPreview";
-import { phoneSession } from "./support/phone";
+import { galleryActivities } from "../src/config/appActivities";
+import { dashboardRoute, topPage } from "./support/appPreview";
+import { deviceScaleFactor, phoneSession } from "./support/phone";
 
 const phone = phoneSession();
 
@@ -48,5 +49,44 @@ describe("the dashboard's first-screen pictures", () => {
     expect(preloaded).toHaveLength(4);
     expect(preloaded.filter((url) => !drawn.includes(url))).toEqual([]);
     expect(fetched.filter((url, index) => fetched.indexOf(url) !== index)).toEqual([]);
+  });
+});
+
+describe("a gallery's pictures", () => {
+  const gallery = galleryActivities()[0];
+  if (gallery === undefined) throw new Error("The app has galleries");
+
+  it("are read at the renditions the cells need, and the viewer draws the full picture", async () => {
+    const page = await phone.open("?ads=fail");
+    await topPage(page)
+      .getByRole("button", { name: new RegExp(`^${gallery.title}, `, "u") })
+      .click();
+    const cell = topPage(page).getByRole("listitem").first();
+    await cell.locator("img").waitFor();
+    const cellWidth = (await cell.boundingBox())?.width ?? 0;
+    // What the page read of the gallery's pictures: each rendition by its width, a full picture as "full".
+    const stems = new Set(gallery.items.map((item) => item.image.path.replace(/^downloaded_assets\/|\.jpg$/g, "")));
+    const paths = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
+    );
+    const read = paths.flatMap((path) => {
+      const match = /^\/(?:renditions|downloaded_assets)\/(.+?)(?:-(\d+)w\.webp|\.jpg)$/.exec(path);
+      if (match === null || !stems.has(match[1] ?? "")) return [];
+      return [match[2] === undefined ? "full" : Number(match[2])];
+    });
+    // The narrowest rendition with the cell's device pixels, for every cell.
+    const widths = gallery.items[0]?.image.renditions?.candidates.map((candidate) => candidate.width) ?? [];
+    expect(read.length).toBeGreaterThan(0);
+    expect(new Set(read)).toEqual(new Set([widths.find((width) => width >= cellWidth * deviceScaleFactor)]));
+
+    const first = gallery.items[0];
+    await cell.getByRole("button").click();
+    const picture = page.locator('[data-page="unnamed"]').getByRole("img", { name: first?.title, exact: true });
+    await picture.waitFor();
+    const drawn = await picture.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return { path: new URL(image.currentSrc).pathname, width: image.naturalWidth };
+    });
+    expect(drawn).toEqual({ path: `/${first?.image.path ?? ""}`, width: 1080 });
   });
 });
