@@ -54,7 +54,11 @@ const gestureQuery = `?ads=fail&secureStore=${encodeURIComponent(`${adsDisabledK
 const folder = mkdtempSync(join(tmpdir(), "speed-report-"));
 const outDir = join(folder, "dist");
 console.log("Building the preview...");
-execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], { stdio: "inherit" });
+// runnerImport above leaves NODE_ENV=development in this process; the child must build for production.
+execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
+  stdio: "inherit",
+  env: { ...process.env, NODE_ENV: "production" },
+});
 const server = await preview({
   build: { outDir },
   preview: { host: "127.0.0.1", port: 0, strictPort: false },
