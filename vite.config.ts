@@ -3,9 +3,9 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyMeta } from "./scripts/vite/contentSecurityPolicyMeta.ts";
 import { deploymentSettingsCheck } from "./scripts/vite/deploymentSettingsCheck.ts";
 import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
+import { fontSubsets } from "./scripts/vite/fontSubsets.ts";
 import { fontPreloads } from "./scripts/vite/fontPreloads.ts";
 import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
-import { iconFontSubsets } from "./scripts/vite/iconFontSubsets.ts";
 
 export default defineConfig({
   plugins: [
@@ -13,13 +13,11 @@ export default defineConfig({
     deploymentSettingsCheck(),
     contentSecurityPolicyMeta(),
     hiddenSourceMaps(),
-    iconFontSubsets(),
-    // The faces the dashboard's first screen draws: its title, its card texts, its app bar's icons.
-    fontPreloads([
-      "@fontsource/roboto/files/roboto-latin-300-normal.woff2",
-      "@fontsource/lato/files/lato-latin-700-normal.woff2",
-      "virtual:icon-subset/MaterialIcons.woff2",
-    ]),
+    fontSubsets(),
+    // The icon font of the dashboard's app bar: icons stay blank until it arrives, and it is 1.5 KB. Its
+    // text faces show in a fallback font meanwhile; preloading them (45 KB) would slow the script, and so
+    // the first paint, on a slow link.
+    fontPreloads(["virtual:font-subset/MaterialIcons.woff2"]),
     firstScreenPreloads(),
   ],
   // The asset store: pictures are served at their downloaded_assets/... paths, their renditions at renditions/...

@@ -2,6 +2,7 @@ import { loadImage, createCanvas } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { iconFontGlyphs, webGlyphs, type IconFontFamily } from "../src/config/iconFontGlyphs";
+import { latoCharacters } from "../src/config/textFontCharacters";
 import { dashboardRoute } from "./support/appPreview";
 import { phoneSession } from "./support/phone";
 
@@ -57,7 +58,7 @@ describe("fonts", () => {
   it.each([
     ["Android", ""],
     ["iOS", "&device=ios"],
-  ])("the dashboard preloads the faces its first screen draws on %s, each fetched once", async (_phone, query) => {
+  ])("the dashboard preloads the icon fonts its first screen draws on %s, each fetched once", async (_phone, query) => {
     const page = await openDashboard(query);
     await page.evaluate(() => document.fonts.ready);
     const faces = await facesByUrl(page);
@@ -65,7 +66,9 @@ describe("fonts", () => {
       .locator('link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
 
-    expect(preloaded.map((url) => faces[url]).sort()).toEqual(await facesOnScreen(page));
+    const iconFamilies = Object.keys(iconFontGlyphs);
+    const iconFaces = (await facesOnScreen(page)).filter((face) => iconFamilies.includes(face.split(" ")[0] ?? ""));
+    expect(preloaded.map((url) => faces[url]).sort()).toEqual(iconFaces);
     // A preload that the face's own fetch cannot reuse (another cors mode, another address) costs a second download.
     const fetches = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
     for (const url of preloaded)
@@ -111,6 +114,22 @@ describe("fonts", () => {
       expect(undrawn, family).toEqual([]);
     }
     expect(bytes).toBeLessThan(20_000);
+  });
+
+  it("lay out the dashboard's Lato text only in characters its Lato subsets carry", async () => {
+    const page = await openDashboard();
+    const characters = await page.evaluate(() => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (element !== null && /^"?Lato\b/.test(getComputedStyle(element).fontFamily))
+          for (const character of node.textContent ?? "") found.add(character);
+      }
+      return [...found];
+    });
+    expect(characters.length).toBeGreaterThan(0);
+    expect(characters.filter((character) => !latoCharacters.includes(character))).toEqual([]);
   });
 
   it("show the dashboard's text in a fallback font while the font files are still on their way", async () => {

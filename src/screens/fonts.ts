@@ -1,13 +1,14 @@
-// The app's fonts, loaded once: Lato (card texts), Roboto (the theme's text styles and MUI's own
-// weights), and the two icon fonts under the family names the content uses, cut down at build time to
-// the glyphs the app draws. The browser fetches a face only once something on the page uses it.
-import lato700Italic from "@fontsource/lato/files/lato-latin-700-italic.woff2?url";
-import lato700 from "@fontsource/lato/files/lato-latin-700-normal.woff2?url";
+// The app's fonts, loaded once: Lato (card texts, cut down at build time to Spanish text), Roboto (the
+// theme's text styles and MUI's own weights, whole: it also draws what is typed into search), and the two
+// icon fonts under the family names the content uses, cut down to the glyphs the app draws. The browser
+// fetches a face only once something on the page uses it.
 import roboto300 from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url";
 import roboto400 from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
 import roboto500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
-import materialIcons from "virtual:icon-subset/MaterialIcons.woff2?url";
-import solidIcons from "virtual:icon-subset/FontAwesome5_Solid.woff2?url";
+import solidIcons from "virtual:font-subset/FontAwesome5_Solid.woff2?url";
+import lato700Italic from "virtual:font-subset/Lato-700-italic.woff2?url";
+import lato700 from "virtual:font-subset/Lato-700-normal.woff2?url";
+import materialIcons from "virtual:font-subset/MaterialIcons.woff2?url";
 
 interface Face {
   readonly family: string;

@@ -6,6 +6,7 @@ import { Blob, Face, Font, Buffer as ShapingBuffer, shape } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
 import { iconFontGlyphs, webGlyphs, type IconFontFamily, type WebGlyph } from "../../src/config/iconFontGlyphs.ts";
+import { latoCharacters } from "../../src/config/textFontCharacters.ts";
 
 interface IconFontSource {
   /** The web font the subset is cut from, as a package path. */
@@ -19,8 +20,14 @@ export const iconFontSources: Readonly<Record<IconFontFamily, IconFontSource>> =
   FontAwesome5_Solid: { file: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2", ligatures: false },
 };
 
-/** What the app imports for a family's subset: `${iconSubsetPrefix}MaterialIcons.woff2?url`. */
-const iconSubsetPrefix = "virtual:icon-subset/";
+/** Text faces cut down to the characters they draw, by the name the app imports them under. */
+export const textFontSubsets: Readonly<Record<string, { readonly file: string; readonly characters: string }>> = {
+  "Lato-700-normal": { file: "@fontsource/lato/files/lato-latin-700-normal.woff2", characters: latoCharacters },
+  "Lato-700-italic": { file: "@fontsource/lato/files/lato-latin-700-italic.woff2", characters: latoCharacters },
+};
+
+/** What the app imports for a subset: `${subsetPrefix}MaterialIcons.woff2?url`, `${subsetPrefix}Lato-700-normal.woff2?url`. */
+const subsetPrefix = "virtual:font-subset/";
 
 const hex = (codePoint: number): string => `U+${codePoint.toString(16).toUpperCase()}`;
 
@@ -69,40 +76,60 @@ export async function subsetIconFont(
   return convert(subset, "woff2");
 }
 
+/** A woff2 font of only these characters, with its layout rules among them; fails naming any it lacks. */
+export async function subsetTextFont(name: string, font: Buffer, characters: string): Promise<Buffer> {
+  const subset = await subsetFont(font, characters, { targetFormat: "truetype" });
+  const kept = new Set(new Face(new Blob(subset)).collectUnicodes());
+  const missing = [...new Set(characters)].filter((character) => !kept.has(character.codePointAt(0) ?? 0));
+  if (missing.length > 0) throw new Error(`${name} has no glyph for ${missing.join(" ")}`);
+  return convert(subset, "woff2");
+}
+
+const readPackageFile = (file: string): Promise<Buffer> => readFile(createRequire(import.meta.url).resolve(file));
+
 /** Reads a family's web font and cuts it down to the glyphs the app draws. */
 export async function iconFontSubset(family: IconFontFamily): Promise<Buffer> {
   const source = iconFontSources[family];
-  const font = await readFile(createRequire(import.meta.url).resolve(source.file));
-  return subsetIconFont(family, font, webGlyphs(family), source);
+  return subsetIconFont(family, await readPackageFile(source.file), webGlyphs(family), source);
+}
+
+/** Reads a text face and cuts it down to the characters it draws. */
+export async function textFontSubset(name: string): Promise<Buffer> {
+  const source = textFontSubsets[name];
+  if (source === undefined) throw new Error(`No text font subset "${name}"`);
+  return subsetTextFont(name, await readPackageFile(source.file), source.characters);
 }
 
 /**
- * Serves `virtual:icon-subset/<family>.woff2?url` as the address of that icon font cut down to the glyphs
- * the app draws, in the dev server as in the build. The subsets are written to Vite's cache folder, from
- * where Vite's own asset handling serves or bundles them.
+ * Serves `virtual:font-subset/<name>.woff2?url` as the address of that font cut down to what the app draws
+ * with it (an icon font to its glyphs, a text face to its characters), in the dev server as in the build.
+ * The subsets are written to Vite's cache folder, from where Vite's own asset handling serves or bundles
+ * them.
  */
-export function iconFontSubsets(): Plugin {
+export function fontSubsets(): Plugin {
   let folder = "";
   let written: Promise<void> | undefined;
   const write = async (): Promise<void> => {
     await mkdir(folder, { recursive: true });
     for (const family of Object.keys(iconFontGlyphs) as IconFontFamily[])
       await writeFile(join(folder, `${family}.woff2`), await iconFontSubset(family));
+    for (const name of Object.keys(textFontSubsets))
+      await writeFile(join(folder, `${name}.woff2`), await textFontSubset(name));
   };
   return {
-    name: "icon-font-subsets",
+    name: "font-subsets",
     enforce: "pre",
     // Small enough to be inlined as data: addresses, which the page's policy refuses for fonts.
     config: () => ({ build: { assetsInlineLimit: (file) => (file.startsWith(folder) ? false : undefined) } }),
     configResolved(config) {
-      folder = join(config.cacheDir, "icon-subsets");
+      folder = join(config.cacheDir, "font-subsets");
     },
     async resolveId(id) {
-      if (!id.startsWith(iconSubsetPrefix)) return null;
-      const [file = "", query = ""] = id.slice(iconSubsetPrefix.length).split("?");
-      const family = file.replace(/\.woff2$/, "");
-      if (!(family in iconFontGlyphs) || query !== "url")
-        throw new Error(`Unknown icon font subset "${id}"; import ${iconSubsetPrefix}<family>.woff2?url`);
+      if (!id.startsWith(subsetPrefix)) return null;
+      const [file = "", query = ""] = id.slice(subsetPrefix.length).split("?");
+      const name = file.replace(/\.woff2$/, "");
+      if (!(name in iconFontGlyphs || name in textFontSubsets) || query !== "url")
+        throw new Error(`Unknown font subset "${id}"; import ${subsetPrefix}<name>.woff2?url`);
       written ??= write();
       await written;
       return `${join(folder, file)}?url`;

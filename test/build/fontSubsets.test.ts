@@ -4,7 +4,14 @@ import { convert } from "fontverter";
 import { Blob, Face } from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
 import { webGlyphs, type IconFontFamily, type WebGlyph } from "../../src/config/iconFontGlyphs";
-import { iconFontSources, iconFontSubset, subsetIconFont } from "../../scripts/vite/iconFontSubsets";
+import {
+  iconFontSources,
+  iconFontSubset,
+  subsetIconFont,
+  subsetTextFont,
+  textFontSubset,
+  textFontSubsets,
+} from "../../scripts/vite/fontSubsets";
 
 const families: readonly IconFontFamily[] = ["MaterialIcons", "FontAwesome5_Solid"];
 
@@ -14,9 +21,11 @@ async function iconsOf(woff2: Buffer): Promise<number[]> {
   return [...codePoints].filter((codePoint) => codePoint >= 0xe000).sort((a, b) => a - b);
 }
 
+const packageFile = (file: string): Promise<Buffer> => readFile(createRequire(import.meta.url).resolve(file));
+
 async function subsetOf(family: IconFontFamily, glyphs: readonly WebGlyph[]): Promise<Buffer> {
   const source = iconFontSources[family];
-  return subsetIconFont(family, await readFile(createRequire(import.meta.url).resolve(source.file)), glyphs, source);
+  return subsetIconFont(family, await packageFile(source.file), glyphs, source);
 }
 
 describe("icon font subsets", () => {
@@ -59,5 +68,20 @@ describe("icon font subsets", () => {
     ],
   ])("refuse a glyph that %s does not draw as the table says", async (family, glyphs, message) => {
     await expect(subsetOf(family, glyphs)).rejects.toThrow(message);
+  });
+});
+
+describe("text font subsets", () => {
+  it.each(Object.keys(textFontSubsets))("%s keeps its characters, in less than the whole face", async (name) => {
+    const source = textFontSubsets[name];
+    const subset = await textFontSubset(name);
+    const kept = new Face(new Blob(await convert(subset, "truetype"))).collectUnicodes();
+    expect(String.fromCodePoint(...kept)).toBe([...new Set(source?.characters)].sort().join(""));
+    expect(subset.length).toBeLessThan((await packageFile(source?.file ?? "")).length);
+  });
+
+  it("refuse characters the face has no glyph for", async () => {
+    const lato = await packageFile("@fontsource/lato/files/lato-latin-700-normal.woff2");
+    await expect(subsetTextFont("Lato", lato, "Añoあ")).rejects.toThrow("Lato has no glyph for あ");
   });
 });
