@@ -15,7 +15,7 @@ export default defineConfig({
     hiddenSourceMaps(),
     fontSubsets(),
     // The icon font of the dashboard's app bar: icons stay blank until it arrives, and it is 1.5 KB. Its
-    // text faces show in a fallback font meanwhile; preloading them (45 KB) would slow the script, and so
+    // text faces show in a fallback font meanwhile; preloading them (38 KB) would slow the script, and so
     // the first paint, on a slow link.
     fontPreloads(["virtual:font-subset/MaterialIcons.woff2"]),
     firstScreenPreloads(),
