@@ -45,7 +45,8 @@ module.exports = {
       to: {
         path: "^src/(screens|startup)/",
         // The drawing primitives of the frame, which full-screen feature pages draw with too.
-        pathNot: "^src/screens/(IconGlyphView|argb|textStyleCss|buildMuiTheme|themeOf|appBarActions)\\.tsx?$",
+        pathNot:
+          "^src/screens/(IconGlyphView|argb|textStyleCss|buildMuiTheme|useMuiTheme|themeOf|appBarActions)\\.tsx?$",
       },
     },
     {

@@ -6,7 +6,9 @@ import { NavigationCoordinator } from "../src/navigation/NavigationCoordinator";
 import { PageStack } from "../src/navigation/PageStack";
 import { PlaybackStatus } from "../src/navigation/PlaybackStatus";
 import { SnackBars } from "../src/navigation/SnackBars";
+import { MotionPreference } from "../src/core/MotionPreference";
 import { FakeClock } from "./FakeClock";
+import { FakeMediaQuery } from "./FakeMediaQuery";
 import { createFakePlatform, type FakePlatform, type FakePlatformOverrides } from "./fakePlatform";
 
 export interface FixtureLookup extends AppLookup {
@@ -42,6 +44,7 @@ export function fixtureLookup(config: AppConfig, platform: FakePlatformOverrides
     snackBars: new SnackBars(clock),
     clock,
     playbackStatus: () => playbackStatus,
+    motion: new MotionPreference(new FakeMediaQuery()),
     events,
   };
 }

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
 import type { ImageAsset } from "../config/lookRecords";
 import { coverWidth, pickRendition, type BoxSize } from "../config/renditionChoice";
-import { useCoordinator, usePageStack } from "../navigation/appLookup";
+import { useCoordinator, useMotionPreference, usePageStack } from "../navigation/appLookup";
 import type { Pictures } from "./GalleryState";
 import { heroTag } from "./heroTag";
 import { TilePicture } from "./TilePicture";
@@ -31,6 +31,7 @@ function cellPicturePath(image: ImageAsset, box: BoxSize): string {
 export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTileProps): ReactNode {
   const coordinator = useCoordinator();
   const pages = usePageStack();
+  const motion = useMotionPreference();
   const cell = useRef<HTMLButtonElement>(null);
   const box = useInView(cell);
   const picture = pictures[index];
@@ -38,7 +39,11 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
 
   const open = (): void => {
     // Not awaited: a failing listener's rejection is left to the app's error zone.
-    void coordinator.navigateToPage(activity, pages, pictureViewerPage({ pictures, startIndex: index, activity }));
+    void coordinator.navigateToPage(
+      activity,
+      pages,
+      pictureViewerPage({ pictures, startIndex: index, activity }, motion),
+    );
   };
 
   return (
@@ -52,7 +57,6 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
         width: "100%",
         aspectRatio: "1",
         overflow: "hidden",
-        "&.Mui-focusVisible": { outline: "3px solid", outlineColor: "primary.main", outlineOffset: "-3px" },
       }}
     >
       {box !== undefined && (

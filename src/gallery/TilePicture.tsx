@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { usePlatform } from "../navigation/appLookup";
+import { motionDuration } from "../core/motionDuration";
+import { usePlatform, useReducedMotion } from "../navigation/appLookup";
 import { PictureLoad, readShare } from "./PictureLoad";
 import { ProgressIndicator } from "./ProgressIndicator";
 
@@ -24,8 +25,10 @@ function LoadedPicture({ load, ...props }: TilePictureProps & { readonly load: P
   const state = useSyncExternalStore(load.subscribe, () => load.state);
   const [shown, setShown] = useState(false);
   const [progressGone, setProgressGone] = useState(false);
+  const reducedMotion = useReducedMotion();
   if (state.phase === "failed") return <Box sx={centred}>{props.errorIcon}</Box>;
-  const fade = { "@media (prefers-reduced-motion: reduce)": { transition: "none" } };
+  const fade = (ms: number, easing: string): string =>
+    `opacity ${motionDuration("fade", ms, reducedMotion).toString()}ms ${easing}`;
   return (
     <>
       {state.phase === "ready" && (
@@ -47,14 +50,13 @@ function LoadedPicture({ load, ...props }: TilePictureProps & { readonly load: P
             height: "100%",
             objectFit: "cover",
             opacity: shown ? 1 : 0,
-            transition: "opacity 500ms ease-in",
-            ...fade,
+            transition: fade(500, "ease-in"),
           }}
         />
       )}
       {!progressGone && (
         <Box
-          sx={{ ...centred, opacity: shown ? 0 : 1, transition: "opacity 1000ms ease-out", ...fade }}
+          sx={{ ...centred, opacity: shown ? 0 : 1, transition: fade(1000, "ease-out") }}
           onTransitionEnd={() => {
             if (shown) setProgressGone(true);
           }}

@@ -3,9 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useEffect, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ActivityEntry } from "../config/cards";
+import { MotionPreference } from "../core/MotionPreference";
 import type { Platform } from "../platform/ports/Platform";
 import type { PreferencesStore } from "../platform/ports/PreferencesStore";
 import { createTheme } from "@mui/material";
+import { FakeMediaQuery } from "../../test/FakeMediaQuery";
 import { buildPlainScreen } from "../../test/PlainScreen";
 import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../test/navigationFixture";
 import { AppRoot } from "./AppRoot";
@@ -68,7 +70,8 @@ function setUp(buildScreen: (entry: ActivityEntry) => ReactNode = buildPlainScre
       platform={used as Platform}
       coordinator={coordinator}
       buildScreen={buildScreen}
-      theme={createTheme()}
+      theme={() => createTheme()}
+      motion={new MotionPreference(new FakeMediaQuery())}
       onCreated={onCreated}
     />,
   );

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider, type Theme } from "@mui/material";
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { AppConfig } from "../config/AppConfig";
+import type { MotionPreference } from "../core/MotionPreference";
 import type { ActivityEntry } from "../config/cards";
 import type { Platform } from "../platform/ports/Platform";
 import { ActivityRouteObserver } from "./ActivityRouteObserver";
@@ -25,15 +26,16 @@ export interface AppRootProps {
   readonly platform: Platform;
   readonly coordinator: NavigationCoordinator;
   readonly buildScreen: (entry: ActivityEntry) => ReactNode;
-  /** The app theme; screens draw in their activity's theme inside it. */
-  readonly theme: Theme;
+  /** The app theme, with motion reduced or not; screens draw in their activity's theme inside it. */
+  readonly theme: (reducedMotion: boolean) => Theme;
+  readonly motion: MotionPreference;
   /** Called once, when the root is first shown. */
   readonly onCreated: () => void;
   /** App-wide dialogs, drawn over whatever page is on top. */
   readonly overlays?: ReactNode;
 }
 
-function createLookup({ config, services, platform, coordinator, buildScreen }: AppRootProps): AppLookup {
+function createLookup({ config, services, platform, coordinator, buildScreen, motion }: AppRootProps): AppLookup {
   let playbackStatus: PlaybackStatus | undefined;
   const lookUpPlaybackStatus = (): PlaybackStatus => (playbackStatus ??= new PlaybackStatus());
   const pages = new PageStack<ReactNode>({
@@ -57,6 +59,7 @@ function createLookup({ config, services, platform, coordinator, buildScreen }: 
     backInterceptors: new BackInterceptors(),
     snackBars: new SnackBars(systemScheduler),
     playbackStatus: lookUpPlaybackStatus,
+    motion,
   };
 }
 
@@ -67,6 +70,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
   const started = useRef(false);
   const { config, platform, pages, backInterceptors, snackBars } = lookup;
   const { onCreated, theme, overlays } = props;
+  const reducedMotion = useSyncExternalStore(lookup.motion.subscribe, () => lookup.motion.reduced);
   const reportPageError = useCallback(
     (error: unknown) => {
       void platform.errorReporting.captureException(error);
@@ -92,7 +96,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
 
   return (
     <AppLookupProvider value={lookup}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={theme(reducedMotion)}>
         <CssBaseline />
         <PageStackView pages={pages} report={reportPageError} />
         {overlays}

@@ -2,13 +2,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../test/FakeClock";
+import { fixtureLookup } from "../../test/fixtureLookup";
+import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
+import { AppLookupProvider } from "./appLookup";
 import { SnackBarView } from "./SnackBarView";
 import { SnackBars } from "./SnackBars";
 
 function host() {
   const clock = new FakeClock();
   const bars = new SnackBars(clock);
-  render(<SnackBarView bars={bars} />);
+  render(
+    <AppLookupProvider value={fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard", "Inicio")]))}>
+      <SnackBarView bars={bars} />
+    </AppLookupProvider>,
+  );
   return { clock, bars };
 }
 

@@ -1,5 +1,7 @@
 import { Button, Slide, Snackbar, SnackbarContent, type SlideProps } from "@mui/material";
 import { useState, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from "react";
+import { motionDuration } from "../core/motionDuration";
+import { useReducedMotion } from "./appLookup";
 import type { ShownSnackBar, SnackBars } from "./SnackBars";
 
 /** A downward drag past this share of the bar's height dismisses it. */
@@ -50,6 +52,7 @@ interface SwipeableBarProps {
 function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
   const { message } = bar;
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const settleMs = motionDuration("move", 150, useReducedMotion());
   const end = (event: PointerEvent<HTMLDivElement>): void => {
     if (drag?.pointer !== event.pointerId) return;
     setDrag(undefined);
@@ -88,7 +91,7 @@ function SwipeableBar({ bar, onDismiss, ref }: SwipeableBarProps): ReactNode {
         borderRadius: 0,
         touchAction: "none",
         transform: `translateY(${drag?.offset ?? 0}px)`,
-        transition: drag === undefined ? "transform 150ms ease-out" : "none",
+        transition: drag === undefined ? `transform ${settleMs.toString()}ms ease-out` : "none",
         pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
         ...(message.background === undefined ? {} : { backgroundColor: message.background }),
         ...(message.color === undefined ? {} : { color: message.color }),

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { AppConfig } from "../config/AppConfig";
+import type { MotionPreference } from "../core/MotionPreference";
 import type { Platform } from "../platform/ports/Platform";
 import type { AppServices } from "./AppServices";
 import type { BackInterceptors } from "./BackInterceptors";
@@ -20,6 +21,8 @@ export interface AppLookup {
   readonly snackBars: SnackBars;
   /** Created on the first call, then the same holder. */
   readonly playbackStatus: () => PlaybackStatus;
+  /** Whether the system asks for less motion; every animation of the app is timed by it. */
+  readonly motion: MotionPreference;
 }
 
 const AppLookupContext = createContext<AppLookup | undefined>(undefined);
@@ -88,4 +91,14 @@ export function usePlaybackStatus(): PlaybackStatus {
 
 export function useSnackBars(): SnackBars {
   return useLookup("useSnackBars").snackBars;
+}
+
+export function useMotionPreference(): MotionPreference {
+  return useLookup("useMotionPreference").motion;
+}
+
+/** Whether motion is reduced; the caller draws again when the system setting changes. */
+export function useReducedMotion(): boolean {
+  const motion = useMotionPreference();
+  return useSyncExternalStore(motion.subscribe, () => motion.reduced);
 }

@@ -7,7 +7,7 @@ import type { ActivityConfig } from "../config/ActivityConfig";
 import { useAppConfig, usePlatform } from "../navigation/appLookup";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { argb } from "./argb";
-import { buildMuiTheme } from "./buildMuiTheme";
+import { useMuiTheme } from "./useMuiTheme";
 import { coverPicture } from "./coverPicture";
 import { CrossFade } from "./CrossFade";
 import { AppDrawer } from "./drawer/AppDrawer";
@@ -44,7 +44,7 @@ export function ActivityShell({ activity, children, ownAppBar = false }: Activit
 
   const background = activity.backgroundImage;
   return (
-    <ThemeProvider theme={buildMuiTheme(theme)}>
+    <ThemeProvider theme={useMuiTheme(theme)}>
       <Box
         sx={{
           position: "absolute",

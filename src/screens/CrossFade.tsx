@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
+import { motionDuration } from "../core/motionDuration";
+import { useReducedMotion } from "../navigation/appLookup";
 
 export interface CrossFadeProps {
   readonly first: ReactNode;
@@ -13,7 +15,6 @@ const layer: CSSProperties = {
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "flex-start",
-  transition: "opacity 200ms linear",
 };
 
 /**
@@ -22,20 +23,31 @@ const layer: CSSProperties = {
  * itself to 100 % of it.
  */
 export function CrossFade({ first, second, showSecond }: CrossFadeProps): ReactNode {
+  const transition = `opacity ${motionDuration("fade", 200, useReducedMotion()).toString()}ms linear`;
   return (
     <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0, width: "100%" }}>
-      <Layer shown={!showSecond}>{first}</Layer>
-      <Layer shown={showSecond}>{second}</Layer>
+      <Layer shown={!showSecond} transition={transition}>
+        {first}
+      </Layer>
+      <Layer shown={showSecond} transition={transition}>
+        {second}
+      </Layer>
     </div>
   );
 }
 
-function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+interface LayerProps {
+  readonly shown: boolean;
+  readonly transition: string;
+  readonly children: ReactNode;
+}
+
+function Layer({ shown, transition, children }: LayerProps): ReactNode {
   return (
     <div
       inert={!shown}
       aria-hidden={!shown}
-      style={{ ...layer, opacity: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }}
+      style={{ ...layer, transition, opacity: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }}
     >
       {children}
     </div>

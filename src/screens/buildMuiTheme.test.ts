@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { appTheme } from "../config/appThemes";
 import type { AppTheme } from "../config/AppTheme";
+import { shortFadeMs } from "../core/motionDuration";
 import { buildMuiTheme } from "./buildMuiTheme";
 
 describe("buildMuiTheme", () => {
@@ -65,7 +66,39 @@ describe("buildMuiTheme", () => {
     });
   });
 
-  it("answers the same theme for the same record", () => {
+  it("answers the same theme for the same record and motion setting", () => {
     expect(buildMuiTheme(appTheme())).toBe(theme);
+    expect(buildMuiTheme(appTheme(), true)).toBe(buildMuiTheme(appTheme(), true));
+    expect(buildMuiTheme(appTheme(), true)).not.toBe(theme);
+  });
+
+  it("rings a button focused from the keyboard in the primary and on-primary colours", () => {
+    expect(theme.components?.MuiButtonBase?.styleOverrides?.root).toMatchObject({
+      "&.Mui-focusVisible": {
+        outline: "2px solid rgba(32, 97, 80, 1)",
+        "&::after": { border: "2px solid rgba(255, 255, 255, 1)" },
+      },
+    });
+  });
+
+  describe("with reduced motion", () => {
+    const reduced = buildMuiTheme(appTheme(), true);
+
+    it("shortens every fade and cuts the slides", () => {
+      expect(Object.values(theme.transitions.duration).some((ms) => ms > shortFadeMs)).toBe(true);
+      expect(Object.values(reduced.transitions.duration).every((ms) => ms <= shortFadeMs)).toBe(true);
+      expect(reduced.transitions.create("opacity")).toMatch(/^opacity \d+ms/);
+      for (const slide of ["MuiDrawer", "MuiSwipeableDrawer", "MuiSnackbar"] as const) {
+        expect(reduced.components?.[slide]?.defaultProps).toEqual({ transitionDuration: 0 });
+      }
+    });
+
+    it("stops the ripples but keeps the focus ring", () => {
+      expect(reduced.components?.MuiButtonBase?.defaultProps).toEqual({ disableRipple: true });
+      expect(theme.components?.MuiButtonBase?.defaultProps).toBeUndefined();
+      expect(reduced.components?.MuiButtonBase?.styleOverrides).toEqual(
+        theme.components?.MuiButtonBase?.styleOverrides,
+      );
+    });
   });
 });

@@ -1,7 +1,15 @@
-import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import {
+  createTheme,
+  duration,
+  type ThemeOptions,
+  type Theme,
+  type TypographyVariantsOptions,
+} from "@mui/material/styles";
 import type { AppTheme, TextRole } from "../config/AppTheme";
 import { memoizeByKey } from "../core/memoizeByKey";
+import { motionDuration } from "../core/motionDuration";
 import { argb } from "./argb";
+import { overlaidFocusRing, focusRing } from "./focusRing";
 import { fontCss } from "./textStyleCss";
 
 declare module "@mui/material/styles" {
@@ -72,53 +80,103 @@ function typography(appTheme: AppTheme): TypographyVariantsOptions {
   return Object.fromEntries(entries) as TypographyVariantsOptions;
 }
 
-function create(appTheme: AppTheme): Theme {
-  const { palette, colors, cardShape } = appTheme;
-  return createTheme({
-    appTheme,
-    palette: {
-      mode: colors.brightness,
-      primary: {
-        main: argb(colors.primary),
-        contrastText: argb(palette.onPrimary),
-        ...(palette.primaryVariant === undefined ? {} : { dark: argb(palette.primaryVariant) }),
-      },
-      secondary: {
-        main: argb(colors.secondary),
-        contrastText: argb(palette.onSecondary),
-        ...(palette.secondaryVariant === undefined ? {} : { dark: argb(palette.secondaryVariant) }),
-      },
-      error: { main: argb(colors.error), contrastText: argb(palette.onError) },
-      background: { default: argb(colors.scaffoldBackground), paper: argb(colors.card) },
-      divider: argb(colors.divider),
-      text: { primary: argb(palette.onBackground) },
-    },
-    typography: typography(appTheme),
+/**
+ * With reduced motion, Material's fades (dialogs, tooltips, colour changes) become short ones, while the
+ * slides (drawer, message bar) become cuts and buttons stop rippling.
+ */
+function reducedMotion(): ThemeOptions {
+  const durations = (Object.keys(duration) as (keyof typeof duration)[]).map((name) => [
+    name,
+    motionDuration("fade", duration[name], true),
+  ]);
+  const cut = motionDuration("move", duration.enteringScreen, true);
+  return {
+    transitions: { duration: Object.fromEntries(durations) as Record<string, number> },
     components: {
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            position: "relative",
-            backgroundColor: argb(appTheme.cardColor),
-            borderRadius: cardShape.radius,
-            // The border lies inside the edge and over the content, so it never moves the content.
-            "&::after": {
-              content: '""',
-              position: "absolute",
-              inset: 0,
-              boxSizing: "border-box",
-              border: `${cardShape.borderWidth}px solid ${argb(cardShape.borderColor)}`,
-              borderRadius: "inherit",
-              pointerEvents: "none",
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
+      MuiDrawer: { defaultProps: { transitionDuration: cut } },
+      MuiSwipeableDrawer: { defaultProps: { transitionDuration: cut } },
+      MuiSnackbar: { defaultProps: { transitionDuration: cut } },
+    },
+  };
+}
+
+function create(appTheme: AppTheme, motionReduced: boolean): Theme {
+  const { palette, colors, cardShape } = appTheme;
+  const ringColours = [argb(colors.primary), argb(palette.onPrimary)] as const;
+  // The later options are merged into the earlier ones, component by component.
+  return createTheme(
+    {
+      appTheme,
+      palette: {
+        mode: colors.brightness,
+        primary: {
+          main: argb(colors.primary),
+          contrastText: argb(palette.onPrimary),
+          ...(palette.primaryVariant === undefined ? {} : { dark: argb(palette.primaryVariant) }),
+        },
+        secondary: {
+          main: argb(colors.secondary),
+          contrastText: argb(palette.onSecondary),
+          ...(palette.secondaryVariant === undefined ? {} : { dark: argb(palette.secondaryVariant) }),
+        },
+        error: { main: argb(colors.error), contrastText: argb(palette.onError) },
+        background: { default: argb(colors.scaffoldBackground), paper: argb(colors.card) },
+        divider: argb(colors.divider),
+        text: { primary: argb(palette.onBackground) },
+      },
+      typography: typography(appTheme),
+      components: {
+        MuiCssBaseline: { styleOverrides: { ":focus-visible": focusRing(...ringColours) } },
+        MuiButtonBase: {
+          styleOverrides: { root: { "&.Mui-focusVisible": overlaidFocusRing(...ringColours) } },
+        },
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              position: "relative",
+              backgroundColor: argb(appTheme.cardColor),
+              borderRadius: cardShape.radius,
+              // The border lies inside the edge and over the content, so it never moves the content.
+              "&::after": {
+                content: '""',
+                position: "absolute",
+                inset: 0,
+                boxSizing: "border-box",
+                border: `${cardShape.borderWidth}px solid ${argb(cardShape.borderColor)}`,
+                borderRadius: "inherit",
+                pointerEvents: "none",
+              },
             },
           },
         },
+        MuiDialog: {
+          styleOverrides: {
+            paper: { backgroundColor: argb(colors.dialog) },
+            // A dialog without controls takes the focus itself; the ring goes round its box, not the screen.
+            container: {
+              "&:focus-visible": {
+                outline: "none",
+                boxShadow: "none",
+                "& .MuiDialog-paper": overlaidFocusRing(...ringColours),
+              },
+            },
+          },
+        },
+        MuiDrawer: { styleOverrides: { paper: { backgroundColor: argb(colors.canvas) } } },
       },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: argb(colors.dialog) } } },
-      MuiDrawer: { styleOverrides: { paper: { backgroundColor: argb(colors.canvas) } } },
     },
-  });
+    motionReduced ? reducedMotion() : {},
+  );
 }
 
-/** The MUI theme of an app theme record; the same record always gives the same theme object. */
-export const buildMuiTheme: (appTheme: AppTheme) => Theme = memoizeByKey(create);
+const themes = memoizeByKey((appTheme: AppTheme) => create(appTheme, false));
+const reducedMotionThemes = memoizeByKey((appTheme: AppTheme) => create(appTheme, true));
+
+/**
+ * The MUI theme of an app theme record, with motion reduced or not; the same record always gives the same
+ * theme object.
+ */
+export function buildMuiTheme(appTheme: AppTheme, motionReduced = false): Theme {
+  return (motionReduced ? reducedMotionThemes : themes)(appTheme);
+}

@@ -1,5 +1,7 @@
 import { Box, IconButton, InputBase } from "@mui/material";
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from "react";
+import { motionDuration } from "../core/motionDuration";
+import { useReducedMotion } from "../navigation/appLookup";
 import type { ScreenSearch } from "./ScreenSearch";
 
 export interface SearchBarProps {
@@ -17,6 +19,8 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
   const { mode, field } = search;
   const open = useSyncExternalStore(mode.subscribe, () => mode.isOpen);
   const text = useSyncExternalStore(field.subscribe, () => field.state);
+  const reducedMotion = useReducedMotion();
+  const ms = (full: number): string => `${motionDuration("move", full, reducedMotion).toString()}ms`;
 
   // The field can only take the focus once it is drawn shown.
   useLayoutEffect(() => {
@@ -39,9 +43,8 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
         clipPath: open ? "circle(150% at calc(100% - 72px) 50%)" : "circle(0 at calc(100% - 72px) 50%)",
         visibility: open ? "visible" : "hidden",
         transition: open
-          ? "clip-path 250ms ease-out, visibility 0s"
-          : "clip-path 200ms ease-in, visibility 0s linear 200ms",
-        "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+          ? `clip-path ${ms(250)} ease-out, visibility 0s`
+          : `clip-path ${ms(200)} ease-in, visibility 0s linear ${ms(200)}`,
       }}
     >
       <IconButton

@@ -4,6 +4,7 @@ import { RatePromptDialog } from "../ads/RatePromptDialog";
 import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
+import { MotionPreference, reducedMotionQuery } from "../core/MotionPreference";
 import { whenIdle } from "../core/whenIdle";
 import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { AppRoot } from "../navigation/AppRoot";
@@ -21,7 +22,8 @@ function attachRoot(parts: RootParts): void {
     <AppRoot
       {...parts}
       buildScreen={buildScreen}
-      theme={buildMuiTheme(parts.config.theme)}
+      theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
+      motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
       overlays={<RatePromptDialog controller={ratePrompt} />}
     />,
   );

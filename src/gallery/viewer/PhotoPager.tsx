@@ -7,6 +7,8 @@ import "swiper/css";
 import "swiper/css/virtual";
 import "swiper/css/zoom";
 import type { GalleryItem } from "../../config/GalleryItem";
+import { motionDuration } from "../../core/motionDuration";
+import { useReducedMotion } from "../../navigation/appLookup";
 import { heroTag } from "../heroTag";
 import { heroTagAttribute } from "./heroFlight";
 import { zoomBounds, type Size } from "./zoomBounds";
@@ -44,6 +46,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
   const [screen, setScreen] = useState<Size>(noSize);
   const frame = useRef<HTMLDivElement>(null);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const element = frame.current;
@@ -65,9 +68,12 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
         const image = swiper?.slidesEl.querySelector<HTMLImageElement>(".swiper-slide-active img");
         if (swiper === undefined || image == null) return;
         swiper.zoom.in(zoomBounds({ width: image.naturalWidth, height: image.naturalHeight }, screen).covering);
+        // The zoom's own animation has a fixed length; cut short in the same task, it never starts.
+        if (reducedMotion)
+          for (const element of [image, image.parentElement]) element?.style.setProperty("transition-duration", "0ms");
       },
     }),
-    [swiper, pictures.length, screen],
+    [swiper, pictures.length, screen, reducedMotion],
   );
 
   return (
@@ -87,6 +93,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
         virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
         initialSlide={startIndex}
         slidesPerView={1}
+        speed={motionDuration("move", 300, reducedMotion)}
         spaceBetween="10%"
         resistanceRatio={bounceAtEnds ? 0.85 : 0}
         zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}

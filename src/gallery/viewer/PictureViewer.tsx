@@ -3,13 +3,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { BannerSlot } from "../../ads/BannerSlot";
 import { whenIdle } from "../../core/whenIdle";
-import { useAppConfig, usePageStack, usePlatform, useSnackBars } from "../../navigation/appLookup";
+import { useAppConfig, useMotionPreference, usePageStack, usePlatform, useSnackBars } from "../../navigation/appLookup";
 import type { SnackBarMessage } from "../../navigation/SnackBars";
 import type { PhotoGalleryActivity } from "../../config/ActivityConfig";
 import type { GalleryItem } from "../../config/GalleryItem";
 import type { Argb } from "../../config/lookRecords";
 import { argb } from "../../screens/argb";
-import { buildMuiTheme } from "../../screens/buildMuiTheme";
+import { useMuiTheme } from "../../screens/useMuiTheme";
 import { fontCss } from "../../screens/textStyleCss";
 import { themeOf } from "../../screens/themeOf";
 import { chooseWallpaperLocation } from "../wallpaper/chooseWallpaperLocation";
@@ -43,6 +43,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
   const platform = usePlatform();
   const pages = usePageStack();
   const snackBars = useSnackBars();
+  const motion = useMotionPreference();
   const theme = themeOf(activity, config);
   const [flow] = useState(() => ({
     crop: new WallpaperCropStateHolder(platform.assets, platform.tempFiles),
@@ -112,8 +113,8 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
 
   const close = useCallback(() => {
     if (cropping) pages.pop();
-    else heroFlight(heroTag(currentIndex), () => pages.pop());
-  }, [cropping, currentIndex, pages]);
+    else heroFlight(heroTag(currentIndex), () => pages.pop(), motion);
+  }, [cropping, currentIndex, pages, motion]);
   useBackInterceptor(!cropping, () => {
     if (!onScreen()) return false;
     close();
@@ -141,7 +142,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
   };
 
   return (
-    <ThemeProvider theme={buildMuiTheme(theme)}>
+    <ThemeProvider theme={useMuiTheme(theme)}>
       <Box ref={root} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: black }}>
         <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
           <Box inert={cropping} sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { lazy as once } from "../../core/lazy";
+import type { MotionPreference } from "../../core/MotionPreference";
 import type { UnnamedPage } from "../../navigation/PageStack";
 import { heroTag } from "../heroTag";
 import { heroFlight } from "./heroFlight";
@@ -22,11 +23,11 @@ export function PictureViewerPage(props: PictureViewerProps): ReactNode {
 }
 
 /** The viewer as a page to push: the tapped picture flies from its cell to its place in the viewer. */
-export function pictureViewerPage(props: PictureViewerProps): UnnamedPage<ReactNode> {
+export function pictureViewerPage(props: PictureViewerProps, motion: MotionPreference): UnnamedPage<ReactNode> {
   return {
     render: () => <PictureViewerPage {...props} />,
     present: (show) => {
-      heroFlight(heroTag(props.startIndex), show);
+      heroFlight(heroTag(props.startIndex), show, motion);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { flushSync } from "react-dom";
+import type { MotionPreference } from "../../core/MotionPreference";
 
 /** The attribute that names a picture's hero tag: a grid cell and the viewer's page of the same index share it. */
 export const heroTagAttribute = "data-hero-tag";
@@ -29,17 +30,13 @@ async function drawnHero(tag: string): Promise<HTMLElement | null> {
   }
 }
 
-function motionReduced(): boolean {
-  return window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 /**
  * Carries the picture with the tag from the page on top to its place on the page that `change` shows, through
  * the browser's view transitions; without them (or with reduced motion) the change is a plain cut.
  */
-export function heroFlight(tag: string, change: () => void): void {
+export function heroFlight(tag: string, change: () => void, motion: MotionPreference): void {
   const source = heroIn(topPage(), tag);
-  if (typeof document.startViewTransition !== "function" || source === null || motionReduced()) {
+  if (typeof document.startViewTransition !== "function" || source === null || motion.reduced) {
     change();
     return;
   }

@@ -7,7 +7,7 @@ import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigat
 import { routeIds } from "../../config/contentIds";
 import { aboutIcon } from "../appBarActions";
 import { argb } from "../argb";
-import { buildMuiTheme } from "../buildMuiTheme";
+import { useMuiTheme } from "../useMuiTheme";
 import { IconGlyphView } from "../IconGlyphView";
 import { DrawerEntryList } from "./DrawerEntryList";
 import { DrawerHeader } from "./DrawerHeader";
@@ -36,7 +36,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   }, [open, onClose, backInterceptors]);
 
   return (
-    <ThemeProvider theme={buildMuiTheme(drawerTheme(screen))}>
+    <ThemeProvider theme={useMuiTheme(drawerTheme(screen))}>
       <SwipeableDrawer
         anchor="left"
         open={open}

@@ -2,7 +2,8 @@ import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { DrawerConfig } from "../../config/DrawerConfig";
-import { usePlatform } from "../../navigation/appLookup";
+import { motionDuration } from "../../core/motionDuration";
+import { usePlatform, useReducedMotion } from "../../navigation/appLookup";
 import { argb } from "../argb";
 import { coverPicture } from "../coverPicture";
 import { textStyleCss } from "../textStyleCss";
@@ -33,7 +34,7 @@ export function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }): Rea
         alignItems: "flex-start",
         backgroundColor: argb(palette.primary),
         ...coverPicture(image),
-        transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+        transition: `all ${motionDuration("fade", 250, useReducedMotion()).toString()}ms cubic-bezier(0.4, 0, 0.2, 1)`,
       }}
     >
       <Typography

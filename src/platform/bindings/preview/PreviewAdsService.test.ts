@@ -79,8 +79,9 @@ describe("PreviewAdsService", () => {
     expect(clock.pending()).toBe(0);
   });
 
-  it("shows an interstitial stand-in that counts as seen once drawn and goes only by its close button", async () => {
+  it("shows an interstitial stand-in that counts as seen once drawn, keeps the page inert and goes only by its close button", async () => {
     const { clock, journal, ads } = setUp();
+    const page = document.body.appendChild(document.createElement("div"));
     const ad = loadedInterstitial(ads, clock);
     const callbacks = recordingFullScreenCallbacks();
     const { calls } = callbacks;
@@ -90,12 +91,14 @@ describe("PreviewAdsService", () => {
     const overlay = document.querySelector('[data-preview-stand-in="Test interstitial"]');
     expect(overlay?.textContent).toContain("Test interstitial");
     expect(document.activeElement?.textContent).toBe("Close");
+    expect(page.inert).toBe(true);
     clock.advance(100);
     expect(calls).toEqual(["impression"]);
     overlay?.querySelector("button")?.click();
 
     expect(calls).toEqual(["impression", "dismissed"]);
     expect(document.querySelector("[data-preview-stand-in]")).toBeNull();
+    expect(page.inert).toBe(false);
     await ad.show();
     expect(calls).toEqual(["impression", "dismissed", "failedToShow 1"]);
     expect(journal.entries.map((entry) => entry.name)).toEqual([

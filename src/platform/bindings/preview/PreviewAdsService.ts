@@ -11,7 +11,7 @@ import type {
 } from "../../ports/AdsService";
 import type { Journal } from "../Journal";
 import type { PreviewParams } from "./previewParams";
-import { createStandInOverlay } from "./standInOverlay";
+import { createStandInOverlay, showStandIn } from "./standInOverlay";
 
 const initialiseDelayMs = 100;
 const loadDelayMs = 300;
@@ -156,7 +156,7 @@ class PreviewInterstitialAd implements InterstitialAd {
   readonly responseInfo = testResponse;
   private callbacks: FullScreenCallbacks | undefined;
   private used = false;
-  private overlay: HTMLElement | undefined;
+  private removeOverlay: (() => void) | undefined;
 
   constructor(
     readonly unitId: string,
@@ -196,13 +196,12 @@ class PreviewInterstitialAd implements InterstitialAd {
       // Closed at once, it was still seen.
       impressionTimer();
       countImpression();
-      overlay.remove();
+      this.removeOverlay?.();
       this.journal.record("ads", "interstitial.dismissed", { unitId: this.unitId });
       this.callbacks?.onDismissed();
     });
     overlay.append(close);
-    this.overlay = overlay;
-    this.document.body.append(overlay);
+    this.removeOverlay = showStandIn(this.document, overlay);
     close.focus();
     return Promise.resolve();
   }
@@ -210,7 +209,7 @@ class PreviewInterstitialAd implements InterstitialAd {
   dispose(): Promise<void> {
     this.journal.record("ads", "interstitial.dispose", { unitId: this.unitId });
     this.used = true;
-    this.overlay?.remove();
+    this.removeOverlay?.();
     return Promise.resolve();
   }
 }

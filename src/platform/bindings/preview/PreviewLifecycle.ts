@@ -1,7 +1,7 @@
 import { Listeners } from "../../../core/Listeners";
 import type { AppLifecycle, LifecycleState } from "../../ports/AppLifecycle";
 import type { Journal } from "../Journal";
-import { createStandInOverlay } from "./standInOverlay";
+import { createStandInOverlay, showStandIn } from "./standInOverlay";
 
 const trapState = { previewBackTrap: true };
 
@@ -48,7 +48,7 @@ export class PreviewLifecycle implements AppLifecycle {
     this.host.removeEventListener("keydown", this.onKeyDown);
     this.host.document.removeEventListener("visibilitychange", this.onVisibility);
     const doc = this.host.document;
-    doc.body.append(createStandInOverlay(doc, "App closed", "Reload the page to start the app again."));
+    showStandIn(doc, createStandInOverlay(doc, "App closed", "Reload the page to start the app again."));
   }
 
   private readonly onVisibility = (): void => {

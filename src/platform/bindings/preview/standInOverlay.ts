@@ -28,3 +28,19 @@ export function createStandInOverlay(document: Document, label: string, hint: st
   overlay.append(title, note);
   return overlay;
 }
+
+/**
+ * Lays the stand-in over the page and keeps the keyboard out of the page underneath (a phone's full-screen ad
+ * or closed app leaves nothing of it to reach) until the result is called.
+ */
+export function showStandIn(document: Document, overlay: HTMLElement): () => void {
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of covered) element.inert = true;
+  document.body.append(overlay);
+  return () => {
+    overlay.remove();
+    for (const element of covered) element.inert = false;
+  };
+}
