@@ -75,8 +75,7 @@ describe("buildMuiTheme", () => {
   it("rings a button focused from the keyboard in the primary and on-primary colours", () => {
     expect(theme.components?.MuiButtonBase?.styleOverrides?.root).toMatchObject({
       "&.Mui-focusVisible": {
-        outline: "2px solid rgba(32, 97, 80, 1)",
-        "&::after": { border: "2px solid rgba(255, 255, 255, 1)" },
+        "&::after": { border: "2px solid rgba(32, 97, 80, 1)", boxShadow: "inset 0 0 0 2px rgba(255, 255, 255, 1)" },
       },
     });
   });

@@ -13,19 +13,18 @@ export function focusRing(outer: string, inner: string): CSSObject {
 }
 
 /**
- * The same ring for a positioned box whose content (a picture, a ripple) or own shadow an inset shadow would
- * fight with: the inner band is drawn over the content instead.
+ * The same ring for a positioned box whose content would cover an outline or an inset shadow (a picture drawn
+ * as a positioned layer, a ripple): both bands are drawn by a layer over the content instead.
  */
 export function overlaidFocusRing(outer: string, inner: string): CSSObject {
   return {
-    outline: `${band}px solid ${outer}`,
-    outlineOffset: -band,
     "&::after": {
       content: '""',
       position: "absolute",
-      inset: band,
+      inset: 0,
       zIndex: 1,
-      border: `${band}px solid ${inner}`,
+      border: `${band}px solid ${outer}`,
+      boxShadow: `inset 0 0 0 ${band}px ${inner}`,
       borderRadius: "inherit",
       pointerEvents: "none",
     },
