@@ -52,6 +52,15 @@ const cases: readonly Case[] = [
     },
   },
   {
+    name: "a tooltip grows by its button",
+    act: async (page) => {
+      // The second stop, Search, has a tooltip; the keyboard's focus shows it.
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Tab");
+      await page.getByRole("tooltip", { name: "Search" }).waitFor();
+    },
+  },
+  {
     name: "the search bar grows from its button",
     act: async (page) => {
       await appBarButton(page, "Search");

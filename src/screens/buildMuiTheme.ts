@@ -5,6 +5,7 @@ import {
   type Theme,
   type TypographyVariantsOptions,
 } from "@mui/material/styles";
+import Fade from "@mui/material/Fade";
 import type { AppTheme, TextRole } from "../config/AppTheme";
 import { memoizeByKey } from "../core/memoizeByKey";
 import { motionDuration } from "../core/motionDuration";
@@ -81,8 +82,8 @@ function typography(appTheme: AppTheme): TypographyVariantsOptions {
 }
 
 /**
- * With reduced motion, Material's fades (dialogs, tooltips, colour changes) become short ones, while the
- * slides (drawer, message bar) become cuts and buttons stop rippling.
+ * With reduced motion, Material's fades (dialogs, scrims, colour changes) become short ones, tooltips and menus
+ * fade instead of growing, the slides (drawer, message bar) become cuts and buttons stop rippling.
  */
 function reducedMotion(): ThemeOptions {
   const durations = (Object.keys(duration) as (keyof typeof duration)[]).map((name) => [
@@ -94,6 +95,9 @@ function reducedMotion(): ThemeOptions {
     transitions: { duration: Object.fromEntries(durations) as Record<string, number> },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true } },
+      // Tooltips and menus grow out of their anchor; a fade alone stays in place.
+      MuiTooltip: { defaultProps: { slots: { transition: Fade } } },
+      MuiPopover: { defaultProps: { slots: { transition: Fade } } },
       MuiDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSwipeableDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSnackbar: { defaultProps: { transitionDuration: cut } },
@@ -128,6 +132,8 @@ function create(appTheme: AppTheme, motionReduced: boolean): Theme {
       typography: typography(appTheme),
       components: {
         MuiCssBaseline: { styleOverrides: { ":focus-visible": focusRing(...ringColours) } },
+        // Material's field takes the outline off its input when focused.
+        MuiInputBase: { styleOverrides: { input: { "&:focus-visible": focusRing(...ringColours) } } },
         MuiButtonBase: {
           styleOverrides: { root: { "&.Mui-focusVisible": overlaidFocusRing(...ringColours) } },
         },
