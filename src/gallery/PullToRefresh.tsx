@@ -70,8 +70,11 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     const element = list.current;
     if (element === null) return undefined;
     const detach = scrollPosition.attach(element);
-    const begin = (y: number): void => {
-      gesture.begin(y, element.scrollTop <= 0, element.clientHeight);
+    /** Answers whether the list is at its top, where a drag down pulls the indicator. */
+    const begin = (y: number): boolean => {
+      const atTop = element.scrollTop <= 0;
+      gesture.begin(y, atTop, element.clientHeight);
+      return atTop;
     };
     // A touch keeps its first target even when that node leaves the page (a cell's progress indicator
     // does once its picture shows), and then its events no longer reach the list: follow the target.
@@ -99,11 +102,13 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
       const touch = event.touches.length === 1 ? event.touches[0] : undefined;
       // A second finger ends the pull without a refresh.
       if (touch === undefined || event.target === null) return;
+      // Lower down the drag only scrolls: no move listener that may hold the scrolling back is added, so
+      // the browser scrolls without waiting for the page.
+      if (!begin(touch.clientY)) return;
       touched = event.target;
       touched.addEventListener("touchmove", touchMove, { passive: false });
       touched.addEventListener("touchend", touchEnd);
       touched.addEventListener("touchcancel", touchCancel);
-      begin(touch.clientY);
     };
     let mouseDown = false;
     const pointerDown = (event: PointerEvent): void => {

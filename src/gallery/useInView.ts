@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from "react";
+import { startTransition, useEffect, useState, type RefObject } from "react";
 import type { BoxSize } from "../config/renditionChoice";
 
 /** Half a screen ahead, so that pictures are being read before they scroll in. */
@@ -13,8 +13,12 @@ export function useInView(element: RefObject<Element | null>): BoxSize | undefin
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries.find((candidate) => candidate.isIntersecting);
-        if (entry !== undefined)
-          setSeen({ width: entry.boundingClientRect.width, height: entry.boundingClientRect.height });
+        if (entry === undefined) return;
+        const box = { width: entry.boundingClientRect.width, height: entry.boundingClientRect.height };
+        // The cells that come near together are built in slices that let the scrolling's frames through.
+        startTransition(() => {
+          setSeen(box);
+        });
       },
       { rootMargin: lookAhead },
     );

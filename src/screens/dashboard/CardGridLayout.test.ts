@@ -70,15 +70,15 @@ describe("CardGridLayout", () => {
     const seen: unknown[] = [];
     grid.subscribe((view) => seen.push(view));
 
-    grid.scroll(1); // the app bar now has content beneath it
+    // Scrolling within the built window, and a resize to the same size, draw nothing new.
+    grid.scroll(1);
     grid.scroll(2);
     grid.scroll(3);
     grid.resize({ width: 400, viewportHeight: 800, headerHeight: 56 });
-    expect(seen).toHaveLength(1);
-    expect(grid.state.scrolled).toBe(true);
-
     grid.scroll(0);
-    expect(grid.state.scrolled).toBe(false);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(0);
+
+    grid.scroll(600);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -9,8 +9,6 @@ export interface CardGridView {
   readonly height: number;
   /** Indices, in card order, of the tiles near enough to the visible part to be built. */
   readonly built: readonly number[];
-  /** The scroll view has moved: content lies beneath where the app bar started. */
-  readonly scrolled: boolean;
 }
 
 export interface ScrollViewSize {
@@ -59,7 +57,7 @@ export class CardGridLayout extends StateHolder<CardGridView> {
   private layout: StaggeredLayout;
 
   constructor(spans: readonly GridSpan[], columns: number) {
-    super({ width: 0, rects: [], height: 0, built: [], scrolled: false });
+    super({ width: 0, rects: [], height: 0, built: [] });
     this.spans = spans;
     this.columns = columns;
     this.contentHeights = spans.map(() => undefined);
@@ -110,19 +108,11 @@ export class CardGridLayout extends StateHolder<CardGridView> {
     const built = layout.rects.flatMap((rect, index) =>
       rect.y <= bottom && rect.y + rect.height >= top ? [index] : [],
     );
-    const scrolled = this.offset > 0;
     const current = this.state;
     const rects = sameRects(current.rects, layout.rects) ? current.rects : layout.rects;
     const { width } = this.size;
     const sameBuilt = sameIndices(built, current.built);
-    if (
-      width === current.width &&
-      rects === current.rects &&
-      layout.height === current.height &&
-      sameBuilt &&
-      scrolled === current.scrolled
-    )
-      return;
-    this.emit({ width, rects, height: layout.height, built: sameBuilt ? current.built : built, scrolled });
+    if (width === current.width && rects === current.rects && layout.height === current.height && sameBuilt) return;
+    this.emit({ width, rects, height: layout.height, built: sameBuilt ? current.built : built });
   }
 }

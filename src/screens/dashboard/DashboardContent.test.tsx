@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode, type ReactNode } from "react";
+import { Profiler, StrictMode, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { fixtureLookup } from "../../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../../test/navigationFixture";
@@ -118,14 +118,26 @@ describe("DashboardContent", () => {
     expect(pages.pages).toHaveLength(1);
   });
 
-  it("raises the app bar's shadow once content lies beneath it, also when its effects have run twice", () => {
+  it("shades the app bar while content lies beneath it without building the page again, also when its effects have run twice", () => {
     const { ui } = setUp();
-    render(<StrictMode>{ui()}</StrictMode>);
-    const bar = screen.getByRole("banner");
-    expect(bar.className).toContain("MuiPaper-elevation0");
+    const commits: string[] = [];
+    render(
+      <StrictMode>
+        <Profiler id="dashboard" onRender={(_id, phase) => commits.push(phase)}>
+          {ui()}
+        </Profiler>
+      </StrictMode>,
+    );
+    const shaded = () => screen.getByRole("banner").parentElement?.hasAttribute("data-scrolled");
+    expect(shaded()).toBe(false);
+    commits.length = 0;
     scroller().scrollTop = 120;
     fireEvent.scroll(scroller());
-    expect(bar.className).toContain("MuiPaper-elevation4");
+    expect(shaded()).toBe(true);
+    scroller().scrollTop = 0;
+    fireEvent.scroll(scroller());
+    expect(shaded()).toBe(false);
+    expect(commits).toEqual([]);
   });
 
   it("keeps its scroll position over a rebuild", () => {

@@ -12,6 +12,12 @@ import type { ScrollPositions } from "./ScrollPositions";
 /** The grid's scroll position is kept under this key. */
 export const dashboardScrollKey = "dashboard";
 
+const scrolledAttribute = "data-scrolled";
+
+function shadeAppBar(header: HTMLElement | null, offset: number): void {
+  header?.toggleAttribute(scrolledAttribute, offset > 0);
+}
+
 export interface DashboardContentProps {
   readonly activity: DashboardActivity;
   readonly cards: readonly Card[];
@@ -33,7 +39,10 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
         activity.columns,
       ),
   );
-  const view = useSyncExternalStore(grid.subscribe, () => grid.state);
+  // Only what the page itself lays out: the grid follows its built window by itself, so scrolling does
+  // not build the page again.
+  const width = useSyncExternalStore(grid.subscribe, () => grid.state.width);
+  const height = useSyncExternalStore(grid.subscribe, () => grid.state.height);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
@@ -66,19 +75,22 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
     if (hidden) {
       restoring.current = true;
       if (element !== null) element.scrollTop = 0;
+      shadeAppBar(header.current, 0);
       return;
     }
     if (!restoring.current || element === null) return;
     const kept = positions.read(dashboardScrollKey);
     element.scrollTop = kept;
     grid.scroll(element.scrollTop);
-    if (view.width > 0 || Math.abs(element.scrollTop - kept) < 1) restoring.current = false;
-  }, [hidden, view.width, view.height, grid, positions]);
+    shadeAppBar(header.current, element.scrollTop);
+    if (width > 0 || Math.abs(element.scrollTop - kept) < 1) restoring.current = false;
+  }, [hidden, width, height, grid, positions]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
     if (hidden) return;
     const offset = event.currentTarget.scrollTop;
     grid.scroll(offset);
+    shadeAppBar(header.current, offset);
     if (!restoring.current && keeping) positions.write(dashboardScrollKey, offset);
   };
 
@@ -97,16 +109,21 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       }}
     >
       {/* The open search bar stays in full view over the grid, wherever the grid is scrolled to. */}
-      <Box ref={header} sx={{ position: search?.barOpen ? "sticky" : "relative", top: 0, zIndex: 1 }}>
-        <ActivityAppBar activity={activity} elevated={view.scrolled} search={search} />
+      {/* The app bar's shadow shows while content lies beneath it: an attribute set as the view scrolls. */}
+      <Box
+        ref={header}
+        sx={{
+          position: search?.barOpen ? "sticky" : "relative",
+          top: 0,
+          zIndex: 1,
+          [`&[${scrolledAttribute}] > header`]: { boxShadow: 4 },
+        }}
+      >
+        <ActivityAppBar activity={activity} elevated={false} search={search} />
       </Box>
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
-      <Box sx={{ height: hidden ? "100%" : view.height, minHeight: "100%", display: "flex", flexDirection: "column" }}>
-        <CrossFade
-          first={<DashboardGrid cards={cards} view={view} fitsContent={grid.fitsContent} onMeasure={grid.measure} />}
-          second={search?.results}
-          showSecond={hidden}
-        />
+      <Box sx={{ height: hidden ? "100%" : height, minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        <CrossFade first={<DashboardGrid cards={cards} layout={grid} />} second={search?.results} showSecond={hidden} />
       </Box>
     </Box>
   );

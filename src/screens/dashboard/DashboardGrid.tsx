@@ -1,25 +1,19 @@
 import Box from "@mui/material/Box";
-import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { Card } from "../../config/cards";
 import type { TileRect } from "../staggeredLayout";
-import type { CardGridView } from "./CardGridLayout";
+import type { CardGridLayout } from "./CardGridLayout";
 import { CardTile } from "./CardTile";
 
 export interface DashboardGridProps {
   readonly cards: readonly Card[];
-  readonly view: CardGridView;
-  /** True for the tiles as high as their content; those report their measured height. */
-  readonly fitsContent: (index: number) => boolean;
-  readonly onMeasure: (index: number, height: number) => void;
+  /** Its content-high tiles report their measured heights to it. */
+  readonly layout: CardGridLayout;
 }
 
 /** The built tiles of the card grid, each placed at its rectangle of the staggered layout. */
-export const DashboardGrid = memo(function DashboardGrid({
-  cards,
-  view,
-  fitsContent,
-  onMeasure,
-}: DashboardGridProps): ReactNode {
+export const DashboardGrid = memo(function DashboardGrid({ cards, layout }: DashboardGridProps): ReactNode {
+  const view = useSyncExternalStore(layout.subscribe, () => layout.state);
   return (
     <Box data-grid="dashboard" sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}>
       {view.built.map((index) => {
@@ -32,8 +26,8 @@ export const DashboardGrid = memo(function DashboardGrid({
             index={index}
             rect={rect}
             card={card}
-            measured={fitsContent(index)}
-            onMeasure={onMeasure}
+            measured={layout.fitsContent(index)}
+            onMeasure={layout.measure}
           />
         );
       })}
