@@ -15,6 +15,9 @@ export interface StandInReport {
   readonly breadcrumbs: readonly { readonly from: string | null; readonly to: string | null }[];
 }
 
+/** As many navigation breadcrumbs as the error-reporting SDK keeps by default; older ones are dropped. */
+export const breadcrumbLimit = 100;
+
 /**
  * Error reporting that keeps everything on the device: each report, with the release, scope and navigation
  * breadcrumbs gathered so far, goes to the console and to `record`.
@@ -59,6 +62,8 @@ export function createStandInErrorReporting(
     },
     recordNavigation(from, to) {
       breadcrumbs.push({ from: from ?? null, to: to ?? null });
+      // A long session would otherwise grow the list, and every report with it, without bound.
+      if (breadcrumbs.length > breadcrumbLimit) breadcrumbs.splice(0, breadcrumbs.length - breadcrumbLimit);
     },
   };
 }
