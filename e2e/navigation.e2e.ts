@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, deseosRoute, navigationsTo } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
+import { animationsSettled } from "./support/settle";
+import { swipe } from "./support/touch";
 
 const galleryRoute = "/photogallery_1627286745_86a811b23d";
 
@@ -60,6 +62,14 @@ describe("navigation", () => {
     await expect
       .poll(async () => (await readJournal(page)).some((entry) => entry.kind === "lifecycle" && entry.name === "exit"))
       .toBe(true);
+  });
+
+  it("keeps a sideways swipe on the first page from being the browser's back, which would leave the app", async () => {
+    await swipe(page, { x: 30, y: 400 }, { x: 380, y: 400 }, 8);
+    await animationsSettled(page);
+    const lifecycle = (await readJournal(page)).filter((entry) => entry.kind === "lifecycle");
+    expect(lifecycle.map((entry) => entry.name)).toEqual([]);
+    expect(await page.getByRole("dialog", { name: "App closed" }).count()).toBe(0);
   });
 });
 
