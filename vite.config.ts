@@ -24,7 +24,7 @@ export default defineConfig({
   publicDir: "assets",
   build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["test/setup.ts"],
   },

@@ -1,29 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { adsDisabledKey } from "../../src/ads/adsDisabledKey";
 import type { JournalEntry } from "../../src/platform/bindings/Journal";
+import { launchBrowser, newPhoneContext } from "./browser";
 
-/** A phone-sized Chromium window with touch, like a mid-range Android phone. */
-export const phoneViewport = { width: 412, height: 915 };
-/** Device pixels per logical pixel of the phone. */
-export const deviceScaleFactor = 2;
-
-async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (executablePath === undefined)
-    throw new Error("CHROMIUM_PATH is not set; run the browser tests with `npm run e2e`");
-  return chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
+export { deviceScaleFactor, phoneViewport } from "./browser";
 
 export interface OpenOptions {
   /**
@@ -59,14 +40,7 @@ async function openPhone(
   options: OpenOptions,
   settings: SessionSettings,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: "es-ES",
-    ignoreHTTPSErrors: settings.ignoreHTTPSErrors ?? false,
-  });
+  const context = await newPhoneContext(browser, settings.ignoreHTTPSErrors);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + withInterstitials(query, options.interstitials), {
