@@ -224,10 +224,14 @@ export class SoakPhone {
             : control.closest('[role="listitem"]') !== null && control.closest("[data-page]") !== null
               ? "cell"
               : "button";
-        // The text a screen reader reads: icon glyphs are hidden from it.
-        const text = control.cloneNode(true) as HTMLElement;
-        for (const hidden of text.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-        const label = control.getAttribute("aria-label") ?? text.textContent;
+        // The text a screen reader reads: icon glyphs are hidden from it. Read in place: a copy of a picture
+        // with `sizes` would stay in memory, listening for viewport changes.
+        let text = "";
+        const words = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+        while (words.nextNode() !== null)
+          if (words.currentNode.parentElement?.closest('[aria-hidden="true"]') === null)
+            text += words.currentNode.textContent ?? "";
+        const label = control.getAttribute("aria-label") ?? text;
         targets.push({ label: label.trim().slice(0, 40), x, y, kind });
       }
       return { screen, targets };
