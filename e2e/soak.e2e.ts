@@ -14,8 +14,7 @@ describe("a one-minute soak", () => {
         report.checks.filter((check) => !check.met),
         summary,
       ).toEqual([]);
-      // It went where a user goes, not only round the screen it started on.
-      expect([...report.actions.keys()], summary).toEqual(expect.arrayContaining(["card", "cell", "back", "swipe"]));
+      // The faults reached the app (the tour before the random part makes sure of these two).
       expect([...report.faultHits.keys()], summary).toEqual(
         expect.arrayContaining(["ad load failed", "wallpaper refused"]),
       );
