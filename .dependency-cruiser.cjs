@@ -35,7 +35,7 @@ module.exports = {
       to: {
         path: "^src/navigation/",
         pathNot:
-          "^src/navigation/(NavigationListener|NavigationCoordinator|PageStack|openUrl|appLookup|SnackBars)\\.tsx?$",
+          "^src/navigation/(NavigationListener|NavigationCoordinator|PageStack|openUrl|appLookup|SnackBars|lazyPart)\\.tsx?$",
       },
     },
     {

@@ -8,6 +8,8 @@ import { preview } from "vite";
 export interface ServedPreview {
   /** The preview's address, ending in "/". */
   readonly url: string;
+  /** The bundle folder served. */
+  readonly outDir: string;
   close(): Promise<void>;
 }
 
@@ -20,7 +22,7 @@ export async function servePreview(outDir: string): Promise<ServedPreview> {
   });
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error("The preview server did not report its address");
-  return { url, close: () => server.close() };
+  return { url, outDir, close: () => server.close() };
 }
 
 /** Builds the preview with these build-time settings into a folder of its own and serves it; closing removes it. */
@@ -33,7 +35,7 @@ export async function buildAndServePreview(env: Readonly<Record<string, string>>
   });
   const served = await servePreview(outDir);
   return {
-    url: served.url,
+    ...served,
     async close() {
       await served.close();
       await rm(folder, { recursive: true, force: true });

@@ -1,17 +1,14 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { lazyPart } from "./lazyPart";
 import type { SnackBars } from "./SnackBars";
 
-const SnackBarView = lazy(() => import("./SnackBarView").then((module) => ({ default: module.SnackBarView })));
+const snackBarView = lazyPart(() => import("./SnackBarView").then((module) => module.SnackBarView));
 
-/** Holds the message bar; its drawing code loads with the first message, outside the first screen's code. */
+/** Fetches the message bar's drawing code, which stays out of the first screen's. */
+export const prefetchSnackBars = snackBarView.prefetch;
+
+/** Holds the message bar; it is drawn from the first message on, or once its code is there. */
 export function SnackBarHost({ bars }: { readonly bars: SnackBars }): ReactNode {
   const shown = useSyncExternalStore(bars.subscribe, () => bars.current);
-  const [needed, setNeeded] = useState(false);
-  if (shown !== undefined && !needed) setNeeded(true);
-  if (!needed) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackBarView bars={bars} />
-    </Suspense>
-  );
+  return <snackBarView.View wanted={shown !== undefined} bars={bars} />;
 }

@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 import { ThemeProvider } from "@mui/material/styles";
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import type { ActivityConfig, AppBarActionConfig } from "../config/ActivityConfig";
 import { appTheme } from "../config/appThemes";
 import { AppLookupProvider } from "../navigation/appLookup";
-import { ActivityAppBar } from "./ActivityAppBar";
+import { ActivityAppBar, prefetchOverflowMenu } from "./ActivityAppBar";
 import { buildMuiTheme } from "./buildMuiTheme";
+
+// As once the first screen is idle.
+beforeAll(prefetchOverflowMenu);
 
 afterEach(() => {
   vi.restoreAllMocks();

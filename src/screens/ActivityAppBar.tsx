@@ -1,6 +1,7 @@
-import { AppBar, Box, IconButton, Menu, MenuItem, Tooltip, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import { lazyPart } from "../navigation/lazyPart";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { routeIds } from "../config/contentIds";
 import type { IconGlyph } from "../config/lookRecords";
@@ -17,6 +18,7 @@ import {
 } from "./appBarActions";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
+import type { MenuCorner } from "./OverflowMenuPopup";
 import { useDrawerOpener } from "./drawer/drawerOpener";
 import type { ShellSearch } from "./ShellSearch";
 import { textStyleCss } from "./textStyleCss";
@@ -39,6 +41,11 @@ const moreIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
 };
 
 const noSearch = (): void => undefined;
+
+const overflowMenu = lazyPart(() => import("./OverflowMenuPopup").then((module) => module.OverflowMenuPopup));
+
+/** Fetches the overflow menu's code, so that its first opening is as quick as every later one. */
+export const prefetchOverflowMenu = overflowMenu.prefetch;
 
 /** The standard top bar of an activity screen: leading button, title, then the actions. */
 export function ActivityAppBar({ activity, elevated = true, search }: ActivityAppBarProps): ReactNode {
@@ -133,19 +140,9 @@ function BarButton({ icon, label, tooltip, onClick }: BarButtonProps): ReactNode
   return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }
 
-/** Where the menu's top end corner goes: the button's, 50 pixels lower. */
-interface MenuCorner {
-  readonly top: number;
-  readonly left: number;
-}
-
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {
   const [corner, setCorner] = useState<MenuCorner | null>(null);
-  const { palette } = useTheme().appTheme;
   const platform = usePlatform().device.platform;
-  const close = (): void => {
-    setCorner(null);
-  };
   return (
     <>
       <BarButton
@@ -157,32 +154,14 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
           setCorner({ top: button.top + 50, left: button.right });
         }}
       />
-      <Menu
-        open={corner !== null}
-        anchorReference="anchorPosition"
-        {...(corner === null ? {} : { anchorPosition: corner })}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        marginThreshold={8}
-        onClose={close}
-        // The toolkit's narrowest menu is two 56-pixel steps wide.
-        slotProps={{
-          paper: { sx: { minWidth: "112px", bgcolor: argb(palette.background) } },
-          list: { sx: { py: "8px" } },
+      <overflowMenu.View
+        wanted={corner !== null}
+        corner={corner}
+        actions={actions}
+        onClose={() => {
+          setCorner(null);
         }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              action.run();
-            }}
-          >
-            <Typography variant="subtitle1">{action.menuText}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
+      />
     </>
   );
 }

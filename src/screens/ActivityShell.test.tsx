@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import { maybeShowRatePrompt } from "../ads/ratePrompt";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { AppLookupProvider } from "../navigation/appLookup";
-import { ActivityShell } from "./ActivityShell";
+import { ActivityShell, prefetchAppDrawer } from "./ActivityShell";
+import { prefetchShellSearch } from "./useShellSearch";
 
 vi.mock("../ads/ratePrompt", () => ({ maybeShowRatePrompt: vi.fn(() => Promise.resolve()) }));
+
+// As once the first screen is idle.
+beforeAll(() => Promise.all([prefetchAppDrawer(), prefetchShellSearch()]));
 
 const gallery = fixtureActivity("photoGallery", "/photogallery_1", "Gallery");
 

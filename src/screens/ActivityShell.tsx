@@ -5,15 +5,26 @@ import { BannerSlot } from "../ads/BannerSlot";
 import { maybeShowRatePrompt } from "../ads/ratePrompt";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { useAppConfig, usePlatform } from "../navigation/appLookup";
+import { lazyPart } from "../navigation/lazyPart";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { argb } from "./argb";
 import { useMuiTheme } from "./useMuiTheme";
 import { coverPicture } from "./coverPicture";
 import { CrossFade } from "./CrossFade";
-import { AppDrawer } from "./drawer/AppDrawer";
+import type { AppDrawerProps } from "./drawer/AppDrawer";
 import { DrawerOpenerContext } from "./drawer/drawerOpener";
+import { EdgeSwipeStandIn } from "./drawer/EdgeSwipeStandIn";
 import { themeOf } from "./themeOf";
 import { useShellSearch } from "./useShellSearch";
+
+const appDrawer = lazyPart(() => import("./drawer/AppDrawer").then((module) => module.AppDrawer));
+
+/** Fetches the drawer's code, so that its edge swipe works and its first opening slides at once. */
+export const prefetchAppDrawer = appDrawer.prefetch;
+
+function fetchAppDrawer(): void {
+  void appDrawer.prefetch();
+}
 
 export interface ActivityShellProps {
   readonly activity: ActivityConfig;
@@ -67,10 +78,24 @@ export function ActivityShell({ activity, children, ownAppBar = false }: Activit
             <BannerSlot activity={activity} />
           </Box>
           {hasDrawer && (
-            <AppDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+            <ShellDrawer drawer={config.drawer} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
           )}
         </DrawerOpenerContext>
       </Box>
     </ThemeProvider>
+  );
+}
+
+/**
+ * The drawer, drawn once its code is there, with a stand-in for its edge swipe until then. Its own component,
+ * so that the code's arrival draws the frame around it no second time.
+ */
+function ShellDrawer(props: AppDrawerProps): ReactNode {
+  const arrived = appDrawer.useArrived();
+  return (
+    <>
+      <EdgeSwipeStandIn needed={!arrived} fetch={fetchAppDrawer} open={props.onOpen} />
+      <appDrawer.View wanted={props.open} {...props} />
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
+import { lazyPart } from "../navigation/lazyPart";
 import { SearchBar } from "../search/SearchBar";
-import { SearchResultsView } from "../search/SearchResultsView";
 import { useScreenSearch } from "../search/useScreenSearch";
 import { materialIcon } from "./appBarActions";
 import { IconGlyphView } from "./IconGlyphView";
@@ -10,6 +10,14 @@ import type { ShellSearch } from "./ShellSearch";
 const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
 const noSubscription = (): void => undefined;
+
+const searchResults = lazyPart(() => import("../search/SearchResultsView").then((module) => module.SearchResultsView));
+
+/**
+ * Fetches the results' code, so that the first hits come as quickly as every later one. The bar itself is
+ * part of the first screen: it must take the focus, and the keys typed, as soon as it opens.
+ */
+export const prefetchShellSearch = searchResults.prefetch;
 
 /** The search of a screen whose activity offers it, for the frame or the body that hosts it. */
 export function useShellSearch(activity: ActivityConfig, hosted: boolean): ShellSearch | undefined {
@@ -40,7 +48,7 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
       />
     ),
     barOpen,
-    results: <SearchResultsView search={search} />,
+    results: <searchResults.View wanted={showResults} search={search} />,
     showResults,
   };
 }

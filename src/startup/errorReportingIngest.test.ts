@@ -4,19 +4,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fakePlatform";
 import { startIngestServer, type IngestServer } from "../../test/ingestServer";
 import { fixtureReportingConfig } from "../../test/navigationFixture";
+import { deferredErrorReporting } from "../platform/bindings/deferredErrorReporting";
 import { createSentryErrorReporting } from "../platform/bindings/sentryErrorReporting";
+import { createStandInErrorReporting } from "../platform/bindings/standInErrorReporting";
 import { startApp } from "./startApp";
 
-/** Starts the app on the real SDK; the ad set-up fails once `failAds` is called. */
+/**
+ * Starts the app on the real SDK, which is set up only once `startSdk` is called, as when the first screen is
+ * idle; the ad set-up fails once `failAds` is called.
+ */
 async function startWithFailingAds(dsn: string) {
-  const errorReporting = createSentryErrorReporting();
-  const capture = vi.spyOn(errorReporting, "captureException");
+  const sdk = createSentryErrorReporting();
+  const capture = vi.spyOn(sdk, "captureException");
+  let startSdk = (): void => undefined;
+  const errorReporting = deferredErrorReporting(
+    () => Promise.resolve(sdk),
+    (start) => (startSdk = start),
+    createStandInErrorReporting(),
+  );
   const failure = new Error("ad network exploded");
   let failAds = (): void => undefined;
   const attachRoot = vi.fn();
   const platform = createFakePlatform({ errorReporting });
   await startApp({
-    selectPlatform: () => platform,
+    selectPlatform: () => Promise.resolve(platform),
     createAppConfig: () => fixtureReportingConfig({ errorReporting: { reportingUserId: "8714", dsn } }),
     silenceDebugPrint: () => undefined,
     uncaughtErrors: window,
@@ -29,7 +40,7 @@ async function startWithFailingAds(dsn: string) {
     initRatePrompt: () => undefined,
     startUsageAnalytics: () => undefined,
   });
-  return { errorReporting, capture, failure, failAds: () => failAds(), attachRoot };
+  return { errorReporting, capture, failure, failAds: () => failAds(), startSdk: () => startSdk(), attachRoot };
 }
 
 describe("error reports from start-up", () => {
@@ -44,12 +55,14 @@ describe("error reports from start-up", () => {
     await ingest.close();
   });
 
-  it("reach the ingest endpoint with the stack, the release, the user and the tags", async () => {
+  it("made before the SDK is up reach the ingest endpoint with the stack, the release, the user and the tags", async () => {
     // Below the sample rate of 0.1: the SDK keeps the event.
     vi.spyOn(Math, "random").mockReturnValue(0.099);
-    const { errorReporting, failure, failAds, attachRoot } = await startWithFailingAds(ingest.dsn);
+    const { errorReporting, failure, failAds, startSdk, attachRoot } = await startWithFailingAds(ingest.dsn);
     errorReporting.recordNavigation(undefined, "/dashboard");
     failAds();
+    await vi.waitFor(() => expect(attachRoot).toHaveBeenCalledTimes(1));
+    startSdk();
 
     const event = await vi.waitFor(
       () => {
@@ -73,13 +86,12 @@ describe("error reports from start-up", () => {
     expect(event?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: "navigation", data: { to: "/dashboard" } }),
     );
-    // The failure is reported, and the first screen comes all the same.
-    expect(attachRoot).toHaveBeenCalledTimes(1);
   });
 
   it("are dropped above the sample rate", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0.101);
-    const { capture, failure, failAds } = await startWithFailingAds(ingest.dsn);
+    const { capture, failure, failAds, startSdk } = await startWithFailingAds(ingest.dsn);
+    startSdk();
     failAds();
 
     await vi.waitFor(() => expect(capture).toHaveBeenCalledWith(failure), { timeout: 5000, interval: 20 });

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { namedSdk } from "../../test/namedSdk";
 import { observeLogs, type LogChannel } from "../core/logs";
+import { deferredErrorReporting } from "../platform/bindings/deferredErrorReporting";
+import type { ErrorReportingSdk } from "../platform/ports/ErrorReportingSdk";
 import { installErrorZone } from "./errorZone";
 
 function zoneWithCapture(capture: (error: unknown) => Promise<void> = () => Promise.resolve()) {
@@ -84,6 +87,47 @@ describe("installErrorZone", () => {
     expect(lines).toEqual([
       ["developer", "Error report failed: Error: ingest down"],
       ["developer", "Error report failed: Error: ingest down"],
+    ]);
+  });
+
+  it("keeps what it catches before the SDK is up and hands it over in order, then reports straight on", async () => {
+    const calls: string[] = [];
+    let startSdk = (): void => undefined;
+    let sdkFetched = (_sdk: ErrorReportingSdk): void => undefined;
+    const reporting = deferredErrorReporting(
+      () => new Promise((resolve) => (sdkFetched = resolve)),
+      (start) => (startSdk = start),
+      namedSdk("fallback", calls),
+    );
+    const zone = installErrorZone(window, (error) => reporting.captureException(error));
+    await zone.run(() =>
+      reporting.init(
+        (options) => (options.release = "r1"),
+        () => calls.push("app runner"),
+      ),
+    );
+
+    window.dispatchEvent(new ErrorEvent("error", { error: "first", message: "Uncaught first" }));
+    const failedStep = zone.run(() => Promise.reject(new Error("second")));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    reporting.recordNavigation(undefined, "/about");
+    window.dispatchEvent(rejectionEvent("third"));
+    startSdk();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(["app runner"]);
+
+    sdkFetched(namedSdk("sdk", calls));
+    await failedStep;
+    window.dispatchEvent(rejectionEvent("fourth"));
+    await vi.waitFor(() => expect(calls).toHaveLength(7));
+    expect(calls).toEqual([
+      "app runner",
+      "sdk init r1",
+      "sdk capture first",
+      "sdk capture Error: second",
+      "sdk navigation /about",
+      "sdk capture third",
+      "sdk capture fourth",
     ]);
   });
 });

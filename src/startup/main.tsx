@@ -1,13 +1,18 @@
 import { createRoot } from "react-dom/client";
 import { initRatePrompt, ratePrompt } from "../ads/ratePrompt";
-import { RatePromptDialog } from "../ads/RatePromptDialog";
+import { prefetchRatePrompt, RatePromptOverlay } from "../ads/RatePromptOverlay";
 import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
 import { MotionPreference, reducedMotionQuery } from "../core/MotionPreference";
+import { firstScreenAttached } from "../core/firstScreen";
 import { whenIdle } from "../core/whenIdle";
 import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { AppRoot } from "../navigation/AppRoot";
+import { prefetchSnackBars } from "../navigation/SnackBarHost";
+import { prefetchAppDrawer } from "../screens/ActivityShell";
+import { prefetchOverflowMenu } from "../screens/ActivityAppBar";
+import { prefetchShellSearch } from "../screens/useShellSearch";
 import "../screens/fonts";
 import { buildMuiTheme } from "../screens/buildMuiTheme";
 import { selectPlatform } from "../platform/bindings/selectPlatform";
@@ -15,20 +20,36 @@ import { startFirebase, startUsageAnalytics } from "../telemetry/analyticsSetUp"
 import { buildScreen } from "./buildScreen";
 import { startApp, type RootParts } from "./startApp";
 
+/** In the order they are likely to be needed. */
+const lazyParts: readonly (() => Promise<unknown>)[] = [
+  prefetchAppDrawer,
+  prefetchShellSearch,
+  prefetchOverflowMenu,
+  prefetchPictureViewer,
+  prefetchSnackBars,
+  prefetchRatePrompt,
+];
+
 function attachRoot(parts: RootParts): void {
-  const container = document.getElementById("root");
-  if (container === null) throw new Error("The page has no #root element");
-  createRoot(container).render(
-    <AppRoot
-      {...parts}
-      buildScreen={buildScreen}
-      theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
-      motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
-      overlays={<RatePromptDialog controller={ratePrompt} />}
-    />,
-  );
-  // The viewer's code stays out of the first screen's; it loads once that screen is idle.
-  whenIdle(() => void prefetchPictureViewer());
+  try {
+    const container = document.getElementById("root");
+    if (container === null) throw new Error("The page has no #root element");
+    createRoot(container).render(
+      <AppRoot
+        {...parts}
+        buildScreen={buildScreen}
+        theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
+        motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
+        overlays={<RatePromptOverlay controller={ratePrompt} />}
+      />,
+    );
+  } finally {
+    // The parts the first screen does not show come first once it is idle; error reporting's SDK then.
+    whenIdle(() => {
+      for (const prefetch of lazyParts) void prefetch();
+    });
+    firstScreenAttached();
+  }
 }
 
 void startApp({

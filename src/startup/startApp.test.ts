@@ -70,7 +70,7 @@ function recordedStart(change: (deps: StartAppDeps, calls: string[]) => Partial<
   const deps: StartAppDeps = {
     selectPlatform: () => {
       calls.push("select platform");
-      return platform;
+      return Promise.resolve(platform);
     },
     createAppConfig: () => {
       calls.push("create config");
@@ -103,6 +103,7 @@ async function settle(): Promise<void> {
 describe("startApp", () => {
   it("runs the steps in order and attaches the root only after the ad set-up", async () => {
     const { calls, sdkReady, adsDone, roots, started } = recordedStart();
+    await settle();
     expect(calls).toEqual([
       "select platform",
       "open preferences",
@@ -177,8 +178,8 @@ describe("startApp", () => {
 
   it("reports a failing error-reporting initialisation and never starts the ads", async () => {
     const { calls, captured, started } = recordedStart((deps) => ({
-      selectPlatform: () => {
-        const platform = deps.selectPlatform();
+      selectPlatform: async () => {
+        const platform = await deps.selectPlatform();
         return { ...platform, errorReporting: { ...platform.errorReporting, init: () => Promise.reject(failure) } };
       },
     }));
@@ -188,7 +189,7 @@ describe("startApp", () => {
     expect(calls).not.toContain("set up ads");
   });
 
-  it("silences the debug-print hook: what is sent to it afterwards reaches neither the console nor a log observer", () => {
+  it("silences the debug-print hook: what is sent to it afterwards reaches neither the console nor a log observer", async () => {
     const printed: unknown[][] = [];
     const consoleLog = vi.spyOn(console, "log").mockImplementation((...line: unknown[]) => printed.push(line));
     const lines: string[] = [];
@@ -196,6 +197,7 @@ describe("startApp", () => {
     try {
       debugPrint("before start-up");
       recordedStart(() => ({ silenceDebugPrint }));
+      await settle();
       debugPrint("after start-up");
     } finally {
       stopObserving();

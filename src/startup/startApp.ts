@@ -18,7 +18,8 @@ export interface RootParts {
 
 /** Everything start-up touches, handed in so that the order can be driven and checked. */
 export interface StartAppDeps {
-  readonly selectPlatform: () => Platform;
+  /** Fetches the bindings of the host the app runs in. */
+  readonly selectPlatform: () => Promise<Platform>;
   readonly createAppConfig: () => AppConfig;
   readonly silenceDebugPrint: () => void;
   readonly uncaughtErrors: UncaughtErrorEvents;
@@ -30,12 +31,13 @@ export interface StartAppDeps {
 }
 
 /**
- * Starts the app. The promise settles once error reporting is up and the rest has been started (it never
- * rejects: failures go to error reporting); the ads, the first screen and analytics follow in the background.
+ * Starts the app. The promise settles once error reporting is up and the rest has been started (failures go
+ * to error reporting; it rejects only when the host's bindings cannot be fetched); the ads, the first screen
+ * and analytics follow in the background.
  */
-export function startApp(deps: StartAppDeps): Promise<void> {
+export async function startApp(deps: StartAppDeps): Promise<void> {
   // Nothing may touch the platform before its bindings are chosen.
-  const platform = deps.selectPlatform();
+  const platform = await deps.selectPlatform();
   const services: AppServices = { preferences: platform.preferences() };
   const config = deps.createAppConfig();
   deps.silenceDebugPrint();

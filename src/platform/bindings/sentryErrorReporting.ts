@@ -1,4 +1,3 @@
-import * as SentryCapacitor from "@sentry/capacitor";
 import * as SentryReact from "@sentry/react";
 import type { ErrorReportingSdk } from "../ports/ErrorReportingSdk";
 import { configuredOptions } from "./configuredOptions";
@@ -12,20 +11,6 @@ export type SentryInit = (options: SentryInitOptions) => void | Promise<void>;
 // The app's error zone is the one net for uncaught errors; the SDK's own would report each of them again.
 function withoutGlobalHandlers<I extends { readonly name: string }>(defaults: I[]): I[] {
   return defaults.filter((integration) => integration.name !== "GlobalHandlers");
-}
-
-/** The native SDK starts first and then the React one, later; the promise waits for the React one. */
-export function createCapacitorSentryInit(): SentryInit {
-  return (options) =>
-    new Promise<void>((resolve) => {
-      SentryCapacitor.init(options, (siblingOptions) => {
-        try {
-          SentryReact.init(siblingOptions);
-        } finally {
-          resolve();
-        }
-      });
-    });
 }
 
 function initReact(options: SentryInitOptions): void {

@@ -1,6 +1,6 @@
 import { Box, SwipeableDrawer } from "@mui/material";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import type { ActivityConfig } from "../../config/ActivityConfig";
 import type { DrawerConfig } from "../../config/DrawerConfig";
 import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigation/appLookup";
@@ -25,6 +25,16 @@ export interface AppDrawerProps {
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
   const screen = useTheme().appTheme;
   const backInterceptors = useBackInterceptors();
+  // Drawn closed first, so that a drawer asked for before its code came still slides in.
+  const [drawnClosed, setDrawnClosed] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setDrawnClosed(true);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   // The back action closes an open drawer before it may leave the page.
   useEffect(() => {
@@ -39,7 +49,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
     <ThemeProvider theme={useMuiTheme(drawerTheme(screen))}>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open && drawnClosed}
         onOpen={onOpen}
         onClose={onClose}
         // iOS browsers get no edge swipe by default; inside the app there is no browser gesture to collide with.

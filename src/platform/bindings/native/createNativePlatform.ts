@@ -12,9 +12,11 @@ import { Share } from "@capacitor/share";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { AppTrackingTransparency, type AppTrackingStatus } from "capacitor-plugin-app-tracking-transparency";
 import { developerLog, diagnosticLog } from "../../../core/logs";
+import { whenFirstScreenIdle } from "../../../core/firstScreen";
 import { SocketError, type LinkKind } from "../../ports/Connectivity";
 import type { ConsentState } from "../../ports/ConsentService";
 import type { DevicePlatform } from "../../ports/DeviceInfo";
+import type { ErrorReportingSdk } from "../../ports/ErrorReportingSdk";
 import { PlatformServiceError } from "../../ports/FileSystem";
 import { bundledPictures } from "../../ports/PictureDelivery";
 import type { Platform } from "../../ports/Platform";
@@ -27,7 +29,7 @@ import { createFetchAssetStore } from "../fetchAssetStore";
 import { orientationLock } from "../orientationLock";
 import { iosReportLocationLine } from "../recordingUsageAnalytics";
 import { reportingWithDsnOnly } from "../reportingWithDsnOnly";
-import { createCapacitorSentryInit, createSentryErrorReporting } from "../sentryErrorReporting";
+import { deferredErrorReporting } from "../deferredErrorReporting";
 import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
@@ -38,6 +40,15 @@ import { HostResolver, socketErrorCode } from "./HostResolverPlugin";
 import { NativeAdsService } from "./NativeAdsService";
 import { NativeLifecycle } from "./NativeLifecycle";
 import { Wallpaper } from "./WallpaperPlugin";
+
+/** The SDK's code (the native and the React one) is fetched once the first screen is up and idle. */
+async function loadSentry(): Promise<ErrorReportingSdk> {
+  const [{ createSentryErrorReporting }, { capacitorSentryInit }] = await Promise.all([
+    import("../sentryErrorReporting"),
+    import("./capacitorSentryInit"),
+  ]);
+  return createSentryErrorReporting(capacitorSentryInit());
+}
 
 /** The secure-storage plugin's rejection for a key that holds nothing (the web fallback rejects with the bare text). */
 const missingKeyMessage = "Item with given key does not exist";
@@ -135,6 +146,7 @@ export function createNativePlatform(): Platform {
   const reported = Capacitor.getPlatform();
   const platform: DevicePlatform = reported === "android" || reported === "ios" ? reported : "web";
   let preferences: Promise<PreferencesStore> | undefined;
+  const standIn = createStandInErrorReporting();
 
   return {
     device: {
@@ -282,10 +294,7 @@ export function createNativePlatform(): Platform {
         await FirebaseApp.getName();
       },
     },
-    errorReporting: reportingWithDsnOnly(
-      createSentryErrorReporting(createCapacitorSentryInit()),
-      createStandInErrorReporting(),
-    ),
+    errorReporting: reportingWithDsnOnly(deferredErrorReporting(loadSentry, whenFirstScreenIdle, standIn), standIn),
     http: capacitorHttpClient,
     hmac: webCryptoHmac,
   };

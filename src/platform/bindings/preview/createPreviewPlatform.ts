@@ -1,6 +1,8 @@
+import { whenFirstScreenIdle } from "../../../core/firstScreen";
 import { SocketError } from "../../ports/Connectivity";
 import type { ConsentState } from "../../ports/ConsentService";
 import { PlatformServiceError } from "../../ports/FileSystem";
+import type { ErrorReportingSdk } from "../../ports/ErrorReportingSdk";
 import type { Platform } from "../../ports/Platform";
 import type { PreferencesStore } from "../../ports/PreferencesStore";
 import { errorMessage } from "../errorMessage";
@@ -8,8 +10,8 @@ import { createFetchAssetStore } from "../fetchAssetStore";
 import { orientationLock } from "../orientationLock";
 import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
+import { deferredErrorReporting } from "../deferredErrorReporting";
 import { reportingWithDsnOnly } from "../reportingWithDsnOnly";
-import { createSentryErrorReporting } from "../sentryErrorReporting";
 import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
@@ -42,6 +44,12 @@ const mimeTypes: ReadonlyMap<string, string> = new Map([
   ["webp", "image/webp"],
 ]);
 
+/** The SDK's code is fetched only with a DSN, once the first screen is up and idle. */
+async function loadSentry(): Promise<ErrorReportingSdk> {
+  const { createSentryErrorReporting } = await import("../sentryErrorReporting");
+  return createSentryErrorReporting();
+}
+
 function schemeOf(url: string): string | undefined {
   try {
     return new URL(url).protocol;
@@ -72,6 +80,9 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
   const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
   const assets = createFetchAssetStore();
   let preferences: Promise<PreferencesStore> | undefined;
+  const standInReporting = createStandInErrorReporting((report) => {
+    journal.record("errorReporting", "report", report);
+  });
 
   const readTempFile = (path: string): Uint8Array<ArrayBuffer> => {
     const bytes = tempFiles.get(path);
@@ -257,12 +268,7 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
     },
     errorReporting: createRecordingErrorReporting(
       journal,
-      reportingWithDsnOnly(
-        createSentryErrorReporting(),
-        createStandInErrorReporting((report) => {
-          journal.record("errorReporting", "report", report);
-        }),
-      ),
+      reportingWithDsnOnly(deferredErrorReporting(loadSentry, whenFirstScreenIdle, standInReporting), standInReporting),
     ),
     http: createPreviewHttpClient(journal, liveHttpBaseUrl),
     hmac: webCryptoHmac,

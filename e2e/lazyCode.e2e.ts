@@ -1,0 +1,119 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { sourceMapsFolder } from "../scripts/vite/hiddenSourceMaps";
+import { startIngestServer, type IngestServer } from "../test/ingestServer";
+import { topPage } from "./support/appPreview";
+import { phoneSession } from "./support/phone";
+import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
+
+/** What a page fetched, in the order it asked: each script with the files it was built from, and pictures. */
+interface Fetched {
+  readonly kind: "script" | "picture";
+  readonly sources: readonly string[];
+}
+
+/** Records what the page asks for; a script's sources come from its source map in `outDir`'s maps. */
+function recordFetches(page: Page, outDir: string): () => Promise<Fetched[]> {
+  const requests: { kind: Fetched["kind"]; path: string }[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === "script") requests.push({ kind: "script", path: pathname.slice(1) });
+    else if (pathname.includes("/downloaded_assets/")) requests.push({ kind: "picture", path: pathname });
+  });
+  return () =>
+    Promise.all(
+      requests.map(async ({ kind, path }) => {
+        if (kind === "picture") return { kind, sources: [] };
+        const map = JSON.parse(await readFile(join(sourceMapsFolder(outDir), `${path}.map`), "utf8")) as {
+          sources: string[];
+        };
+        return { kind, sources: map.sources };
+      }),
+    );
+}
+
+const builtFrom = (pattern: RegExp) => (fetched: Fetched) => fetched.sources.some((source) => pattern.test(source));
+const nativeBindings = builtFrom(/platform\/bindings\/native\//);
+const errorReportingSdk = builtFrom(/node_modules\/@sentry\//);
+const drawer = builtFrom(/src\/screens\/drawer\/AppDrawer\.tsx$/);
+const overflowMenu = builtFrom(/src\/screens\/OverflowMenuPopup\.tsx$/);
+
+/** The page has fetched, once the first screen was idle, the drawer's and the overflow menu's code. */
+async function lazyPartsFetched(fetched: () => Promise<Fetched[]>): Promise<Fetched[]> {
+  let all: Fetched[] = [];
+  await expect
+    .poll(async () => {
+      all = await fetched();
+      return [all.some(drawer), all.some(overflowMenu)];
+    })
+    .toEqual([true, true]);
+  return all;
+}
+
+describe("the code a session fetches", () => {
+  const phone = phoneSession();
+
+  it.each(["", "?device=ios"])(
+    "in the preview (%j) never holds the native bindings or the error-reporting SDK, and the rest comes after the first screen",
+    async (query) => {
+      let fetched: () => Promise<Fetched[]> = () => Promise.resolve([]);
+      const page = await phone.open(query, {
+        beforeLoad: (fresh) => {
+          fetched = recordFetches(fresh, process.env.E2E_DIST ?? "dist");
+          return Promise.resolve();
+        },
+      });
+      await topPage(page).locator("header").waitFor();
+      const all = await lazyPartsFetched(() => fetched());
+
+      expect(all.filter(nativeBindings)).toEqual([]);
+      expect(all.filter(errorReportingSdk)).toEqual([]);
+      // The first screen's pictures are asked for before any part it does not show.
+      const firstPicture = all.findIndex((entry) => entry.kind === "picture");
+      expect(firstPicture).toBeGreaterThan(0);
+      expect(all.findIndex(drawer)).toBeGreaterThan(firstPicture);
+      expect(all.findIndex(overflowMenu)).toBeGreaterThan(firstPicture);
+    },
+  );
+
+  describe("with error reporting on", () => {
+    let ingest: IngestServer;
+    let reporting: ServedPreview;
+
+    beforeAll(async () => {
+      ingest = await startIngestServer();
+      reporting = await buildAndServePreview({ VITE_ERROR_REPORTING_DSN: ingest.dsn });
+    });
+
+    afterAll(async () => {
+      await reporting.close();
+      await ingest.close();
+    });
+
+    const reportingPhone = phoneSession({ baseUrl: () => reporting.url });
+
+    it("fetches the SDK only after the first screen's pictures, and the SDK then delivers", async () => {
+      let fetched: () => Promise<Fetched[]> = () => Promise.resolve([]);
+      const delivered: number[] = [];
+      await reportingPhone.open("", {
+        beforeLoad: (fresh) => {
+          fetched = recordFetches(fresh, reporting.outDir);
+          fresh.on("response", (response) => {
+            if (response.url().startsWith(new URL(ingest.dsn).origin)) delivered.push(response.status());
+          });
+          return Promise.resolve();
+        },
+      });
+      // The SDK's first envelope is the session it starts with the app.
+      await expect.poll(() => delivered, { timeout: 10_000 }).toEqual([200]);
+
+      const all = await fetched();
+      const firstPicture = all.findIndex((entry) => entry.kind === "picture");
+      expect(firstPicture).toBeGreaterThan(0);
+      expect(all.findIndex(errorReportingSdk)).toBeGreaterThan(firstPicture);
+      expect(all.filter(nativeBindings)).toEqual([]);
+    });
+  });
+});

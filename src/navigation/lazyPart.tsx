@@ -1,0 +1,46 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { Listeners } from "../core/Listeners";
+
+/** A part of the screen whose code stays out of the first screen's, fetched on first use or once idle. */
+export interface LazyPart<P extends object> {
+  /** Starts fetching the code; later calls answer the same fetch. */
+  readonly prefetch: () => Promise<void>;
+  /**
+   * Draws the part as soon as its code is there, and from then on (so that it can animate out); `wanted`
+   * fetches the code if nobody has yet. Until the code arrives nothing stands in the part's place.
+   */
+  readonly View: ComponentType<P & { readonly wanted: boolean }>;
+  /** Whether the code is there; a hook. */
+  readonly useArrived: () => boolean;
+}
+
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let fetching: Promise<void> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const arrivals = new Listeners();
+  const fetchCode = (): Promise<void> =>
+    (fetching ??= load().then(
+      (component) => {
+        loaded = component;
+        arrivals.emit();
+      },
+      (error: unknown) => {
+        // A later use tries again.
+        fetching = undefined;
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void): (() => void) => arrivals.add(listener);
+  const current = (): ComponentType<P> | undefined => loaded;
+
+  function View({ wanted, ...props }: P & { readonly wanted: boolean }): ReactNode {
+    const Component = useSyncExternalStore(subscribe, current);
+    useEffect(() => {
+      if (wanted && Component === undefined) void fetchCode();
+    }, [wanted, Component]);
+    // Drawn directly, never through a suspending stand-in, so that its first frame is its real one.
+    return Component === undefined ? null : <Component {...(props as P)} />;
+  }
+
+  return { prefetch: fetchCode, View, useArrived: () => useSyncExternalStore(subscribe, current) !== undefined };
+}
