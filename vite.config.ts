@@ -6,10 +6,14 @@ import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
 import { fontSubsets } from "./scripts/vite/fontSubsets.ts";
 import { fontPreloads } from "./scripts/vite/fontPreloads.ts";
 import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
+import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
+import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
 
 export default defineConfig({
   plugins: [
     react(),
+    muiWithoutThemeVariables(),
+    tooltipPopperLater(),
     deploymentSettingsCheck(),
     contentSecurityPolicyMeta(),
     hiddenSourceMaps(),

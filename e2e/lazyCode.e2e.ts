@@ -6,6 +6,7 @@ import { sourceMapsFolder } from "../scripts/vite/hiddenSourceMaps";
 import { startIngestServer, type IngestServer } from "../test/ingestServer";
 import { topPage } from "./support/appPreview";
 import { phoneSession } from "./support/phone";
+import { fingerDown } from "./support/touch";
 import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
 
 /** What a page fetched, in the order it asked: each script with the files it was built from, and pictures. */
@@ -77,6 +78,21 @@ describe("the code a session fetches", () => {
       expect(all.findIndex(overflowMenu)).toBeGreaterThan(firstPicture);
     },
   );
+
+  it("still shows a button's tooltip on a long press, its label placed by code that came later", async () => {
+    const page = await phone.open();
+    const search = topPage(page).locator("header").getByRole("button", { name: "Search" });
+    const box = await search.boundingBox();
+    if (box === null) throw new Error("The Search button is not shown");
+    const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const tooltip = page.getByRole("tooltip", { name: "Search" });
+    await tooltip.waitFor();
+    const label = await tooltip.boundingBox();
+    await finger.lift();
+    // Below its button, centred on it.
+    expect(label?.y).toBeGreaterThan(box.y + box.height - 1);
+    expect(Math.abs((label?.x ?? 0) + (label?.width ?? 0) / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+  });
 
   describe("with error reporting on", () => {
     let ingest: IngestServer;

@@ -1,17 +1,25 @@
 import type { ReactNode } from "react";
 import type { ActivityEntry } from "../config/cards";
-import { AboutScreen } from "../screens/about/AboutScreen";
+import { lazyPart } from "../navigation/lazyPart";
 import { DashboardScreen } from "../screens/dashboard/DashboardScreen";
-import { GalleryScreen } from "../screens/GalleryScreen";
+
+// Only the start screen is part of the first screen's code.
+const aboutScreen = lazyPart(() => import("../screens/about/AboutScreen").then((module) => module.AboutScreen));
+const galleryScreen = lazyPart(() => import("../screens/GalleryScreen").then((module) => module.GalleryScreen));
+
+/** Fetches the code of the screens other than the start screen. */
+export function prefetchScreens(): Promise<void> {
+  return Promise.all([galleryScreen.prefetch(), aboutScreen.prefetch()]).then(() => undefined);
+}
 
 /** The screen of an activity entry. */
 export function buildScreen(entry: ActivityEntry): ReactNode {
   const { activity } = entry;
   switch (activity.kind) {
     case "about":
-      return <AboutScreen activity={activity} />;
+      return <aboutScreen.View wanted activity={activity} />;
     case "photoGallery":
-      return <GalleryScreen activity={activity} />;
+      return <galleryScreen.View wanted activity={activity} />;
     case "dashboard":
       return <DashboardScreen activity={activity} />;
   }

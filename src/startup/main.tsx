@@ -12,17 +12,20 @@ import { AppRoot } from "../navigation/AppRoot";
 import { prefetchSnackBars } from "../navigation/SnackBarHost";
 import { prefetchAppDrawer } from "../screens/ActivityShell";
 import { prefetchOverflowMenu } from "../screens/ActivityAppBar";
+import { prefetchTooltipPopper } from "../screens/tooltipPopper";
 import { prefetchShellSearch } from "../screens/useShellSearch";
 import "../screens/fonts";
 import { buildMuiTheme } from "../screens/buildMuiTheme";
 import { selectPlatform } from "../platform/bindings/selectPlatform";
 import { startFirebase, startUsageAnalytics } from "../telemetry/analyticsSetUp";
-import { buildScreen } from "./buildScreen";
+import { buildScreen, prefetchScreens } from "./buildScreen";
 import { startApp, type RootParts } from "./startApp";
 
 /** In the order they are likely to be needed. */
 const lazyParts: readonly (() => Promise<unknown>)[] = [
   prefetchAppDrawer,
+  prefetchTooltipPopper,
+  prefetchScreens,
   prefetchShellSearch,
   prefetchOverflowMenu,
   prefetchPictureViewer,
