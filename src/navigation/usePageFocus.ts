@@ -34,7 +34,26 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, covered: boole
       return;
     }
     const heading = element.querySelector<HTMLElement>("h1");
-    if (heading !== null && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    (heading ?? element).focus({ preventScroll: true });
+    if (heading !== null) {
+      focusHeading(heading);
+      return;
+    }
+    element.focus({ preventScroll: true });
+    // A page whose code is still on its way draws its heading later: the focus moves there if nothing took it.
+    const arrival = new MutationObserver(() => {
+      const late = element.querySelector<HTMLElement>("h1");
+      if (late === null) return;
+      arrival.disconnect();
+      if (document.activeElement === element) focusHeading(late);
+    });
+    arrival.observe(element, { childList: true, subtree: true });
+    return () => {
+      arrival.disconnect();
+    };
   }, [page, covered, firstPage]);
+}
+
+function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }

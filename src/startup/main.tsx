@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { initRatePrompt, ratePrompt } from "../ads/ratePrompt";
 import { prefetchRatePrompt, RatePromptOverlay } from "../ads/RatePromptOverlay";
@@ -37,15 +38,19 @@ function attachRoot(parts: RootParts): void {
   try {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
-    createRoot(container).render(
-      <AppRoot
-        {...parts}
-        buildScreen={buildScreen}
-        theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
-        motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
-        overlays={<RatePromptOverlay controller={ratePrompt} />}
-      />,
-    );
+    const root = createRoot(container);
+    // A transition renders in slices that yield to the browser, rather than as one long task.
+    startTransition(() => {
+      root.render(
+        <AppRoot
+          {...parts}
+          buildScreen={buildScreen}
+          theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
+          motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
+          overlays={<RatePromptOverlay controller={ratePrompt} />}
+        />,
+      );
+    });
   } finally {
     // The parts the first screen does not show come first once it is idle; error reporting's SDK then.
     whenIdle(() => {
