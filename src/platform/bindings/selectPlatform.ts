@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import type { Platform } from "../ports/Platform";
+import { isNativeShell, type ShellWindow } from "./isNativeShell";
 
 /**
  * The phone's plugins inside the Capacitor shell; anywhere else the device preview, set up by the page's query.
@@ -7,7 +7,7 @@ import type { Platform } from "../ports/Platform";
  * explicitly (a local test hub).
  */
 export async function selectPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell(window as ShellWindow)) {
     const { createNativePlatform } = await import("./native/createNativePlatform");
     return createNativePlatform();
   }
