@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { Listeners } from "../core/Listeners";
 
 /** A part of the screen whose code stays out of the first screen's, fetched on first use or once idle. */
@@ -34,7 +34,18 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   const current = (): ComponentType<P> | undefined => loaded;
 
   function View({ wanted, ...props }: P & { readonly wanted: boolean }): ReactNode {
-    const Component = useSyncExternalStore(subscribe, current);
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(current);
+    useEffect(() => {
+      if (Component !== undefined) return undefined;
+      // Drawn in a transition: a part that arrives while the user does something never holds the page up.
+      const take = (): void => {
+        startTransition(() => {
+          setComponent(() => loaded);
+        });
+      };
+      if (loaded !== undefined) take();
+      return arrivals.add(take);
+    }, [Component]);
     useEffect(() => {
       if (wanted && Component === undefined) void fetchCode();
     }, [wanted, Component]);

@@ -6,8 +6,7 @@ import { setUpAds } from "../ads/setUpAds";
 import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
 import { MotionPreference, reducedMotionQuery } from "../core/MotionPreference";
-import { firstScreenAttached } from "../core/firstScreen";
-import { whenIdle } from "../core/whenIdle";
+import { firstScreenAttached, whenFirstScreenIdle } from "../core/firstScreen";
 import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { AppRoot } from "../navigation/AppRoot";
 import { prefetchSnackBars } from "../navigation/SnackBarHost";
@@ -52,10 +51,8 @@ function attachRoot(parts: RootParts): void {
       );
     });
   } finally {
-    // The parts the first screen does not show come first once it is idle; error reporting's SDK then.
-    whenIdle(() => {
-      for (const prefetch of lazyParts) void prefetch();
-    });
+    // What the first screen does not show comes once it is up and idle, after error reporting's SDK.
+    for (const prefetch of lazyParts) whenFirstScreenIdle(() => void prefetch());
     firstScreenAttached();
   }
 }

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+/** A fresh copy of the module, as each page load has. */
+async function freshModule() {
+  vi.resetModules();
+  return import("./firstScreen");
+}
+
+describe("whenFirstScreenIdle", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Without idle callbacks the tasks wait a fixed time instead; the fake clock drives it.
+    vi.stubGlobal("requestIdleCallback", undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("holds the tasks until the first screen is attached, then runs them in order, one per idle moment", async () => {
+    const { whenFirstScreenIdle, firstScreenAttached } = await freshModule();
+    const ran: string[] = [];
+    whenFirstScreenIdle(() => ran.push("sdk"));
+    whenFirstScreenIdle(() => ran.push("drawer"));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([]);
+
+    firstScreenAttached();
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(["sdk"]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(["sdk", "drawer"]);
+
+    // Later tasks need no second attachment.
+    whenFirstScreenIdle(() => ran.push("viewer"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(["sdk", "drawer", "viewer"]);
+  });
+
+  it("waits for the page to have loaded when the screen is attached before that", async () => {
+    const { whenFirstScreenIdle, firstScreenAttached } = await freshModule();
+    vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
+    const ran: string[] = [];
+    whenFirstScreenIdle(() => ran.push("drawer"));
+    firstScreenAttached();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([]);
+
+    window.dispatchEvent(new Event("load"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(["drawer"]);
+  });
+});
