@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import type { PhotoGalleryActivity } from "../config/ActivityConfig";
 import type { IconGlyph } from "../config/lookRecords";
 import { GalleryPage } from "../gallery/GalleryPage";
+import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { ActivityShell } from "./ActivityShell";
 import { IconGlyphView } from "./IconGlyphView";
 
@@ -15,6 +16,10 @@ const errorGlyph: IconGlyph = {
 
 /** A gallery in the activity frame; a picture that cannot be shown gets the error glyph in the error colour. */
 export function GalleryScreen({ activity }: { readonly activity: PhotoGalleryActivity }): ReactNode {
+  // A picture is the next thing a gallery opens: its viewer's code must be there by then.
+  useEffect(() => {
+    void prefetchPictureViewer();
+  }, []);
   return (
     <GalleryPage
       activity={activity}

@@ -26,9 +26,9 @@ const lazyParts: readonly (() => Promise<unknown>)[] = [
   prefetchAppDrawer,
   prefetchTooltipPopper,
   prefetchScreens,
+  prefetchPictureViewer,
   prefetchShellSearch,
   prefetchOverflowMenu,
-  prefetchPictureViewer,
   prefetchSnackBars,
   prefetchRatePrompt,
 ];
