@@ -90,6 +90,8 @@ describe("buildMuiTheme", () => {
       for (const slide of ["MuiDrawer", "MuiSwipeableDrawer", "MuiSnackbar"] as const) {
         expect(reduced.components?.[slide]?.defaultProps).toEqual({ transitionDuration: 0 });
       }
+      expect(reduced.components?.MuiCircularProgress?.styleOverrides).toEqual({ circle: { transition: "none" } });
+      expect(theme.components?.MuiCircularProgress).toBeUndefined();
     });
 
     it("stops the ripples but keeps the focus ring", () => {

@@ -83,7 +83,7 @@ function typography(appTheme: AppTheme): TypographyVariantsOptions {
 
 /**
  * With reduced motion, Material's fades (dialogs, scrims, colour changes) become short ones, tooltips and menus
- * fade instead of growing, the slides (drawer, message bar) become cuts and buttons stop rippling.
+ * fade instead of growing, the slides (drawer, message bar) and progress arcs become cuts and buttons stop rippling.
  */
 function reducedMotion(): ThemeOptions {
   const durations = (Object.keys(duration) as (keyof typeof duration)[]).map((name) => [
@@ -101,6 +101,8 @@ function reducedMotion(): ThemeOptions {
       MuiDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSwipeableDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSnackbar: { defaultProps: { transitionDuration: cut } },
+      // A determinate arc sweeps to each new value; it jumps instead.
+      MuiCircularProgress: { styleOverrides: { circle: { transition: "none" } } },
     },
   };
 }
