@@ -38,17 +38,30 @@ async function firstScreenPictures(page: Page): Promise<FirstScreenPictures> {
 }
 
 describe("the dashboard's first-screen pictures", () => {
+  // Fractional densities too: there a picture drawn at another width first picks another rendition.
   it.each([
-    ["the test phone", { width: 412, height: 915 }],
-    ["a small phone", { width: 360, height: 640 }],
-    ["the narrowest phone", { width: 320, height: 568 }],
-    ["a wide phone", { width: 800, height: 1280 }],
-  ])("on %s are preloaded by the page as the screen then draws them, each fetched once", async (_, size) => {
-    const page = await phone.open("", { beforeLoad: (opened) => opened.setViewportSize(size) });
+    ["the test phone", { width: 412, height: 915 }, deviceScaleFactor],
+    ["a small phone", { width: 360, height: 640 }, deviceScaleFactor],
+    ["the narrowest phone", { width: 320, height: 568 }, deviceScaleFactor],
+    ["a wide phone", { width: 800, height: 1280 }, deviceScaleFactor],
+    ["Lighthouse's phone", { width: 412, height: 823 }, 1.75],
+    ["a small phone at 1.5 pixels", { width: 360, height: 640 }, 1.5],
+    ["a phone at 2.625 pixels", { width: 412, height: 915 }, 2.625],
+    ["a desktop at 1 pixel", { width: 412, height: 915 }, 1],
+  ])("on %s are preloaded by the page as the screen then draws them, each fetched once", async (_, size, density) => {
+    const page = await phone.open("", {
+      beforeLoad: (opened) => opened.setViewportSize(size),
+      deviceScaleFactor: density,
+    });
     const { preloaded, drawn, fetched } = await firstScreenPictures(page);
     expect(preloaded).toHaveLength(4);
     expect(preloaded.filter((url) => !drawn.includes(url))).toEqual([]);
     expect(fetched.filter((url, index) => fetched.indexOf(url) !== index)).toEqual([]);
+    // One rendition of each picture: another one fetched too was first drawn at some other width.
+    const picture = (url: string) => url.replace(/-\d+w\.webp$/, "");
+    expect(fetched.filter((url) => fetched.some((other) => other !== url && picture(other) === picture(url)))).toEqual(
+      [],
+    );
   });
 });
 

@@ -22,11 +22,15 @@ export async function launchBrowser(executablePath = process.env.CHROMIUM_PATH):
   });
 }
 
-/** A fresh phone: its own storage, the phone's screen and touch, Spanish. */
-export function newPhoneContext(browser: Browser, ignoreHTTPSErrors = false): Promise<BrowserContext> {
+/** A fresh phone: its own storage, the phone's screen (at another pixel density if given) and touch, Spanish. */
+export function newPhoneContext(
+  browser: Browser,
+  ignoreHTTPSErrors = false,
+  pixelRatio = deviceScaleFactor,
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: phoneViewport,
-    deviceScaleFactor,
+    deviceScaleFactor: pixelRatio,
     isMobile: true,
     hasTouch: true,
     locale: "es-ES",

@@ -16,6 +16,8 @@ export interface OpenOptions {
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
   /** Default "load"; "domcontentloaded" for a page whose files a test holds back. */
   readonly waitUntil?: "load" | "domcontentloaded";
+  /** Device pixels per logical pixel; default the test phone's. */
+  readonly deviceScaleFactor?: number;
 }
 
 /** Where a session's phones go. */
@@ -40,7 +42,7 @@ async function openPhone(
   options: OpenOptions,
   settings: SessionSettings,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(browser, settings.ignoreHTTPSErrors);
+  const context = await newPhoneContext(browser, settings.ignoreHTTPSErrors, options.deviceScaleFactor);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   await page.goto((settings.baseUrl?.() ?? inject("baseUrl")) + withInterstitials(query, options.interstitials), {

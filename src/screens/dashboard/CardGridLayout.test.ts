@@ -56,6 +56,15 @@ describe("CardGridLayout", () => {
     expect(grid.state.built).toEqual(built);
   });
 
+  it("builds no tile before the scroll view has been measured, so no picture is picked for a zero width", () => {
+    const grid = new CardGridLayout([wide, square, square], 2);
+    expect(grid.state.built).toEqual([]);
+    grid.resize({ width: 0, viewportHeight: 800, headerHeight: 56 });
+    expect(grid.state.built).toEqual([]);
+    grid.resize({ width: 412, viewportHeight: 800, headerHeight: 56 });
+    expect(grid.state.built).toEqual([0, 1, 2]);
+  });
+
   it("builds a heading not yet measured when it reaches the window", () => {
     const grid = new CardGridLayout([...Array.from({ length: 6 }, () => wide), heading], 2);
     grid.resize({ width: 400, viewportHeight: 800, headerHeight: 56 });

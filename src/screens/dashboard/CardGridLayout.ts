@@ -7,7 +7,7 @@ export interface CardGridView {
   readonly width: number;
   readonly rects: readonly TileRect[];
   readonly height: number;
-  /** Indices, in card order, of the tiles near enough to the visible part to be built. */
+  /** Indices, in card order, of the tiles near enough to the visible part to be built; none before a width. */
   readonly built: readonly number[];
 }
 
@@ -104,10 +104,13 @@ export class CardGridLayout extends StateHolder<CardGridView> {
     const { layout } = this;
     const top = this.offset - this.size.headerHeight - cacheExtent;
     const bottom = this.offset - this.size.headerHeight + this.size.viewportHeight + cacheExtent;
-    // Inclusive edges, so a tile not yet measured (flat) at the window's edge is built and measured.
-    const built = layout.rects.flatMap((rect, index) =>
-      rect.y <= bottom && rect.y + rect.height >= top ? [index] : [],
-    );
+    // Nothing is built before the width is known: a tile drawn zero wide would pick its pictures for that
+    // width and fetch them again once laid out. Inclusive edges, so a tile not yet measured (flat) at the
+    // window's edge is built and measured.
+    const built =
+      this.size.width === 0
+        ? []
+        : layout.rects.flatMap((rect, index) => (rect.y <= bottom && rect.y + rect.height >= top ? [index] : []));
     const current = this.state;
     const rects = sameRects(current.rects, layout.rects) ? current.rects : layout.rects;
     const { width } = this.size;

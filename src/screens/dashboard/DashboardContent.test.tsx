@@ -2,7 +2,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Profiler, StrictMode, type ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig, fixtureGallery } from "../../../test/navigationFixture";
 import type { DashboardActivity } from "../../config/ActivityConfig";
@@ -82,6 +82,15 @@ const scroller = () => {
 };
 
 describe("DashboardContent", () => {
+  // happy-dom lays nothing out, and the grid builds no tile before its scroll view has a width.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(915);
+    return () => {
+      vi.restoreAllMocks();
+    };
+  });
+
   it("shows the app bar, then the cards in link order, with the pictures from the asset store", () => {
     const { ui } = setUp();
     render(ui());
