@@ -12,6 +12,8 @@ import { buildAndServePreview, type ServedPreview } from "./support/servePreview
 /** What a page fetched, in the order it asked: each script with the files it was built from, and pictures. */
 interface Fetched {
   readonly kind: "script" | "picture";
+  /** Its address's path. */
+  readonly path: string;
   readonly sources: readonly string[];
 }
 
@@ -26,11 +28,11 @@ function recordFetches(page: Page, outDir: string): () => Promise<Fetched[]> {
   return () =>
     Promise.all(
       requests.map(async ({ kind, path }) => {
-        if (kind === "picture") return { kind, sources: [] };
+        if (kind === "picture") return { kind, path, sources: [] };
         const map = JSON.parse(await readFile(join(sourceMapsFolder(outDir), `${path}.map`), "utf8")) as {
           sources: string[];
         };
-        return { kind, sources: map.sources };
+        return { kind, path: `/${path}`, sources: map.sources };
       }),
     );
 }
@@ -40,6 +42,25 @@ const nativeBindings = builtFrom(/platform\/bindings\/native\//);
 const errorReportingSdk = builtFrom(/node_modules\/@sentry\//);
 const drawer = builtFrom(/src\/screens\/drawer\/AppDrawer\.tsx$/);
 const overflowMenu = builtFrom(/src\/screens\/OverflowMenuPopup\.tsx$/);
+
+/** When the page first painted a picture as its largest paint, and when it began to fetch each file, in ms. */
+async function pictureAndFetchTimes(page: Page): Promise<{ picturePainted: number; fetchStarts: Map<string, number> }> {
+  const { picturePainted, starts } = await page.evaluate(async () => {
+    const painted = await new Promise<number>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const picture = list.getEntries().find((entry) => "url" in entry && entry.url !== "");
+        if (picture === undefined) return;
+        observer.disconnect();
+        resolve(picture.startTime);
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+    });
+    const files = performance
+      .getEntriesByType("resource")
+      .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const);
+    return { picturePainted: painted, starts: files };
+  });
+  return { picturePainted, fetchStarts: new Map(starts) };
+}
 
 /** The page has fetched, once the first screen was idle, the drawer's and the overflow menu's code. */
 async function lazyPartsFetched(fetched: () => Promise<Fetched[]>): Promise<Fetched[]> {
@@ -76,6 +97,10 @@ describe("the code a session fetches", () => {
       expect(firstPicture).toBeGreaterThan(0);
       expect(all.findIndex(drawer)).toBeGreaterThan(firstPicture);
       expect(all.findIndex(overflowMenu)).toBeGreaterThan(firstPicture);
+      // Not only asked for: the parts wait until the first screen's picture has been painted.
+      const { picturePainted, fetchStarts } = await pictureAndFetchTimes(page);
+      for (const part of [all.find(drawer), all.find(overflowMenu)])
+        expect(fetchStarts.get(part?.path ?? "")).toBeGreaterThan(picturePainted);
     },
   );
 

@@ -17,6 +17,7 @@ describe("whenFirstScreenIdle", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it("holds the tasks until the first screen is attached, then runs them in order, one per idle moment", async () => {
@@ -51,5 +52,57 @@ describe("whenFirstScreenIdle", () => {
     window.dispatchEvent(new Event("load"));
     await vi.advanceTimersByTimeAsync(1000);
     expect(ran).toEqual(["drawer"]);
+  });
+
+  describe("with largest paints reported", () => {
+    /** Hands the page's largest-paint entries to the observers the module made. */
+    let report: (entries: readonly { url: string }[]) => void = () => undefined;
+
+    beforeEach(() => {
+      const observers: ((list: { getEntries: () => readonly { url: string }[] }) => void)[] = [];
+      report = (entries) => {
+        for (const observer of observers) observer({ getEntries: () => entries });
+      };
+      vi.stubGlobal(
+        "PerformanceObserver",
+        Object.assign(
+          class {
+            constructor(callback: (list: { getEntries: () => readonly { url: string }[] }) => void) {
+              observers.push(callback);
+            }
+            observe(): void {}
+            disconnect(): void {
+              observers.splice(0);
+            }
+          },
+          { supportedEntryTypes: ["largest-contentful-paint"] },
+        ),
+      );
+    });
+
+    it("holds the tasks until a picture is the largest paint, not while text is", async () => {
+      const { whenFirstScreenIdle, firstScreenAttached } = await freshModule();
+      const ran: string[] = [];
+      whenFirstScreenIdle(() => ran.push("drawer"));
+      firstScreenAttached();
+      report([{ url: "" }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ran).toEqual([]);
+
+      report([{ url: "http://127.0.0.1/renditions/card-824w.webp" }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ran).toEqual(["drawer"]);
+    });
+
+    it("lets the tasks go when no picture has been painted a while after the page loaded", async () => {
+      const { whenFirstScreenIdle, firstScreenAttached, picturePaintWaitMs } = await freshModule();
+      const ran: string[] = [];
+      whenFirstScreenIdle(() => ran.push("drawer"));
+      firstScreenAttached();
+      await vi.advanceTimersByTimeAsync(picturePaintWaitMs - 1);
+      expect(ran).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ran).toEqual(["drawer"]);
+    });
   });
 });
