@@ -65,6 +65,18 @@ describe("CardGridLayout", () => {
     expect(grid.state.built).toEqual([0, 1, 2]);
   });
 
+  it("is settled once the headings first built are measured, and stays so for headings measured later", () => {
+    const grid = new CardGridLayout([heading, wide, ...Array.from({ length: 6 }, () => wide), heading], 2);
+    grid.resize({ width: 400, viewportHeight: 800, headerHeight: 56 });
+    expect(grid.state.settled).toBe(false);
+    grid.measure(0, 36);
+    expect(grid.state.settled).toBe(true);
+    // The last heading is built only as it comes near, unmeasured, and moves nothing in sight.
+    grid.scroll(1000);
+    expect(grid.state.built).toContain(8);
+    expect(grid.state.settled).toBe(true);
+  });
+
   it("builds a heading not yet measured when it reaches the window", () => {
     const grid = new CardGridLayout([...Array.from({ length: 6 }, () => wide), heading], 2);
     grid.resize({ width: 400, viewportHeight: 800, headerHeight: 56 });

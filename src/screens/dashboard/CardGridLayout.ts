@@ -9,6 +9,11 @@ export interface CardGridView {
   readonly height: number;
   /** Indices, in card order, of the tiles near enough to the visible part to be built; none before a width. */
   readonly built: readonly number[];
+  /**
+   * False until the content-high tiles first built have been measured: until then the tiles after them are
+   * not where they will be drawn.
+   */
+  readonly settled: boolean;
 }
 
 export interface ScrollViewSize {
@@ -57,7 +62,7 @@ export class CardGridLayout extends StateHolder<CardGridView> {
   private layout: StaggeredLayout;
 
   constructor(spans: readonly GridSpan[], columns: number) {
-    super({ width: 0, rects: [], height: 0, built: [] });
+    super({ width: 0, rects: [], height: 0, built: [], settled: true });
     this.spans = spans;
     this.columns = columns;
     this.contentHeights = spans.map(() => undefined);
@@ -115,7 +120,18 @@ export class CardGridLayout extends StateHolder<CardGridView> {
     const rects = sameRects(current.rects, layout.rects) ? current.rects : layout.rects;
     const { width } = this.size;
     const sameBuilt = sameIndices(built, current.built);
-    if (width === current.width && rects === current.rects && layout.height === current.height && sameBuilt) return;
-    this.emit({ width, rects, height: layout.height, built: sameBuilt ? current.built : built });
+    // Once settled, always: a heading measured later, as it is scrolled near, moves tiles out of sight only.
+    const settled =
+      (current.settled && current.built.length > 0) ||
+      built.every((index) => !this.fitsContent(index) || this.contentHeights[index] !== undefined);
+    if (
+      width === current.width &&
+      rects === current.rects &&
+      layout.height === current.height &&
+      sameBuilt &&
+      settled === current.settled
+    )
+      return;
+    this.emit({ width, rects, height: layout.height, built: sameBuilt ? current.built : built, settled });
   }
 }

@@ -81,12 +81,28 @@ const scroller = () => {
   return view;
 };
 
+/**
+ * happy-dom lays nothing out: the scroll view is a phone's width and every tile 34 high, reported as a
+ * browser does, once for each element when it is first observed.
+ */
+class LaidOutResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    const size = { inlineSize: 412, blockSize: 34 };
+    const entry = { target, borderBoxSize: [size], contentRect: { width: 412, height: 34 } };
+    this.callback([entry as unknown as ResizeObserverEntry], this);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 describe("DashboardContent", () => {
-  // happy-dom lays nothing out, and the grid builds no tile before its scroll view has a width.
   beforeEach(() => {
+    vi.stubGlobal("ResizeObserver", LaidOutResizeObserver);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(412);
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(915);
     return () => {
+      vi.unstubAllGlobals();
       vi.restoreAllMocks();
     };
   });

@@ -32,13 +32,16 @@ export interface DashboardContentProps {
  * the card grid, whose tiles are built as they come near the visible part.
  */
 export function DashboardContent({ activity, cards, search, positions }: DashboardContentProps): ReactNode {
-  const [grid] = useState(
-    () =>
-      new CardGridLayout(
-        cards.map((card) => card.span),
-        activity.columns,
-      ),
-  );
+  const [grid] = useState(() => {
+    const layout = new CardGridLayout(
+      cards.map((card) => card.span),
+      activity.columns,
+    );
+    // The scroll view spans the window: laid out for it until measured, so that the first render, in slices,
+    // builds the cards at the width they are drawn at, and the measure that follows changes nothing.
+    layout.resize({ width: window.innerWidth, viewportHeight: window.innerHeight, headerHeight: 0 });
+    return layout;
+  });
   // Only what the page itself lays out: the grid follows its built window by itself, so scrolling does
   // not build the page again.
   const width = useSyncExternalStore(grid.subscribe, () => grid.state.width);
@@ -55,10 +58,10 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
     const element = scroller.current;
     const bar = header.current;
     if (element === null || bar === null) return;
+    // Measured once laid out, before the frame is painted: the first notice comes for every element observed.
     const resize = (): void => {
       grid.resize({ width: element.clientWidth, viewportHeight: element.clientHeight, headerHeight: bar.offsetHeight });
     };
-    resize();
     const observer = new ResizeObserver(resize);
     observer.observe(element);
     observer.observe(bar);
@@ -80,6 +83,11 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
     }
     if (!restoring.current || element === null) return;
     const kept = positions.read(dashboardScrollKey);
+    // A view at its top is there already; reading or setting its offset would lay the page out now.
+    if (kept === 0) {
+      restoring.current = false;
+      return;
+    }
     element.scrollTop = kept;
     grid.scroll(element.scrollTop);
     shadeAppBar(header.current, element.scrollTop);

@@ -15,7 +15,12 @@ export interface DashboardGridProps {
 export const DashboardGrid = memo(function DashboardGrid({ cards, layout }: DashboardGridProps): ReactNode {
   const view = useSyncExternalStore(layout.subscribe, () => layout.state);
   return (
-    <Box data-grid="dashboard" sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}>
+    // Hidden, not drawn moved, until its headings have been measured, in the frame in which it is first laid out.
+    <Box
+      data-grid="dashboard"
+      sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}
+      style={view.settled ? undefined : { visibility: "hidden" }}
+    >
       {view.built.map((index) => {
         const card = cards[index];
         const rect = view.rects[index];
@@ -46,11 +51,11 @@ interface GridTileProps {
 const GridTile = memo(function GridTile({ index, rect, card, measured, onMeasure }: GridTileProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
 
-  // A content-high tile reports its height before the first paint and whenever its text reflows.
+  // A content-high tile reports its height whenever its text reflows, and first once laid out, before the
+  // frame is painted; asking for it here would lay the page out inside the commit.
   useLayoutEffect(() => {
     const tile = element.current;
     if (!measured || tile === null) return;
-    onMeasure(index, tile.getBoundingClientRect().height);
     const observer = new ResizeObserver(([entry]) => {
       if (entry !== undefined) onMeasure(index, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
     });

@@ -23,8 +23,9 @@ export function DrawerEntryList({ drawer, onOpenActivity }: DrawerEntryListProps
   const scroller = useRef<HTMLUListElement>(null);
   const { scrollOffset } = drawer;
 
+  // A fresh list is at its top already; setting the offset would lay the whole page out in this task.
   useLayoutEffect(() => {
-    if (scroller.current !== null) scroller.current.scrollTop = scrollOffset.value;
+    if (scroller.current !== null && scrollOffset.value !== 0) scroller.current.scrollTop = scrollOffset.value;
   }, [scrollOffset]);
 
   return (
