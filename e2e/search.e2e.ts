@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, deseosRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
+import { animationsSettled } from "./support/settle";
 import { swipe } from "./support/touch";
 
 const phone = phoneSession();
@@ -148,10 +149,9 @@ describe("dashboard pages", () => {
     await expect.poll(() => gridScroll(dashboard(), 50)).toBe(50);
     await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 }, 10);
     const drawer = page.getByRole("navigation", { name: "Navigation" });
-    // Settled open: the paper has slid all the way in and the swipe has let go of it.
-    await expect
-      .poll(() => drawer.evaluate((nav) => nav.closest(".MuiDrawer-paper")?.getAttribute("style") ?? ""))
-      .not.toMatch(/translate/);
+    await drawer.waitFor();
+    // Settled open: the paper has slid all the way in.
+    await animationsSettled(page);
     await drawer.getByRole("button", { name: generatedContent.dashboardTitle, exact: true }).click();
     await expect.poll(() => page.locator(`[data-page="${dashboardRoute}"]`).count()).toBe(2);
     const second = page.locator(`[data-page="${dashboardRoute}"]`).last();

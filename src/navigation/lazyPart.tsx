@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { Listeners } from "../core/Listeners";
 
 /** A part of the screen whose code stays out of the first screen's, fetched on first use or once idle. */
@@ -10,8 +10,6 @@ export interface LazyPart<P extends object> {
    * fetches the code if nobody has yet. Until the code arrives nothing stands in the part's place.
    */
   readonly View: ComponentType<P & { readonly wanted: boolean }>;
-  /** Whether the code is there; a hook. */
-  readonly useArrived: () => boolean;
 }
 
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
@@ -30,7 +28,6 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  const subscribe = (listener: () => void): (() => void) => arrivals.add(listener);
   const current = (): ComponentType<P> | undefined => loaded;
 
   function View({ wanted, ...props }: P & { readonly wanted: boolean }): ReactNode {
@@ -53,5 +50,5 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return Component === undefined ? null : <Component {...(props as P)} />;
   }
 
-  return { prefetch: fetchCode, View, useArrived: () => useSyncExternalStore(subscribe, current) !== undefined };
+  return { prefetch: fetchCode, View };
 }

@@ -87,15 +87,20 @@ export function ActivityShell({ activity, children, ownAppBar = false }: Activit
 }
 
 /**
- * The drawer, drawn once its code is there, with a stand-in for its edge swipe until then. Its own component,
- * so that the code's arrival draws the frame around it no second time.
+ * The drawer, drawn once its code is there, with a stand-in for its edge swipe until the drawer takes the
+ * swipe itself. Its own component, so that the code's arrival draws the frame around it no second time.
  */
 function ShellDrawer(props: AppDrawerProps): ReactNode {
-  const arrived = appDrawer.useArrived();
+  // Not the code's arrival: the drawer is drawn later, in a transition, and listens later still.
+  const [swipeable, setSwipeable] = useState(false);
+  const markSwipeable = useCallback(() => {
+    setSwipeable(true);
+  }, []);
   return (
     <>
-      <EdgeSwipeStandIn needed={!arrived} fetch={fetchAppDrawer} open={props.onOpen} />
-      <appDrawer.View wanted={props.open} {...props} />
+      <appDrawer.View wanted={props.open} {...props} onSwipeable={markSwipeable} />
+      {/* Drawn after the drawer, so that it lies over the drawer's swipe area until that one listens. */}
+      <EdgeSwipeStandIn needed={!swipeable} fetch={fetchAppDrawer} open={props.onOpen} />
     </>
   );
 }

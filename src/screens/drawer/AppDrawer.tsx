@@ -19,10 +19,12 @@ export interface AppDrawerProps {
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
+  /** Called once the drawer takes edge swipes itself: its swipe area is drawn and its touch listeners are on. */
+  readonly onSwipeable?: () => void;
 }
 
 /** The navigation drawer of a page; it slides in from the start edge, by its button or a swipe. */
-export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
+export function AppDrawer({ drawer, open, onOpen, onClose, onSwipeable }: AppDrawerProps): ReactNode {
   const screen = useTheme().appTheme;
   const backInterceptors = useBackInterceptors();
   // Drawn closed first, so that a drawer asked for before its code came still slides in.
@@ -35,6 +37,12 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
       cancelAnimationFrame(frame);
     };
   }, []);
+
+  // The swipeable drawer draws its swipe area at once but listens for touches only from its own effects,
+  // which run before this one.
+  useEffect(() => {
+    onSwipeable?.();
+  }, [onSwipeable]);
 
   // The back action closes an open drawer before it may leave the page.
   useEffect(() => {

@@ -6,7 +6,7 @@ const drawerWidth = 304;
 const openingShare = 0.52;
 
 export interface EdgeSwipeStandInProps {
-  /** Whether the drawer's code is still missing; a swipe begun before it came is seen to its end. */
+  /** Whether the drawer does not take the edge swipe itself yet; a swipe begun before it does is seen to its end. */
   readonly needed: boolean;
   /** Starts fetching the drawer's code. */
   readonly fetch: () => void;
@@ -14,9 +14,9 @@ export interface EdgeSwipeStandInProps {
 }
 
 /**
- * Stands for the drawer's swipe area until the drawer's code is there: a touch on the start edge starts
- * fetching it, and a swipe that covers the drawer's opening distance asks for the drawer, which then slides
- * in. Like the real area it keeps the browser from taking the swipe as its back gesture.
+ * Stands for the drawer's swipe area until the drawer takes the swipe itself: a touch on the start edge starts
+ * fetching the drawer's code, and a swipe that covers the drawer's opening distance asks for the drawer, which
+ * then slides in. Like the real area it keeps the browser from taking the swipe as its back gesture.
  */
 export function EdgeSwipeStandIn({ needed, fetch, open }: EdgeSwipeStandInProps): ReactNode {
   const startX = useRef<number | undefined>(undefined);
