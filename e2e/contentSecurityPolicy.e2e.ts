@@ -1,13 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { routeIds } from "../src/config/contentIds";
 import { galleryItems } from "../src/config/galleryItems";
 import { generatedContent } from "../src/config/generatedContent";
 import { topPage } from "./support/appPreview";
 import { phoneSession, readJournal, type PhoneSession } from "./support/phone";
-import { startIngestServer, type IngestServer } from "../test/ingestServer";
 import { watchPolicyViolations } from "./support/policyViolations";
-import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
+import { previewWithIngest } from "./support/previewWithIngest";
 import { animationsSettled } from "./support/settle";
 
 const route = routeIds.buenasNoches;
@@ -15,21 +14,8 @@ const firstTitle = galleryItems(route, generatedContent.galleries[route] ?? [])[
 
 const phone = phoneSession();
 
-let ingest: IngestServer;
-let reporting: ServedPreview;
-
-// The preview with error reporting on: reports go to this ingest server on loopback.
-beforeAll(async () => {
-  ingest = await startIngestServer();
-  reporting = await buildAndServePreview({ VITE_ERROR_REPORTING_DSN: ingest.dsn });
-});
-
-afterAll(async () => {
-  await reporting.close();
-  await ingest.close();
-});
-
-const reportingPhone = phoneSession({ baseUrl: () => reporting.url });
+const reporting = previewWithIngest();
+const reportingPhone = phoneSession({ baseUrl: () => reporting.preview().url });
 
 async function journalCount(page: Page, kind: string, name?: string): Promise<number> {
   const journal = await readJournal(page);
@@ -153,7 +139,7 @@ describe("the page's Content-Security-Policy", () => {
       beforeLoad: async (fresh) => {
         violations = await watchPolicyViolations(fresh);
         fresh.on("response", (response) => {
-          if (response.url().startsWith(new URL(ingest.dsn).origin)) delivered.push(response.status());
+          if (response.url().startsWith(new URL(reporting.ingest().dsn).origin)) delivered.push(response.status());
         });
       },
     });

@@ -1,13 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { sourceMapsFolder } from "../scripts/vite/hiddenSourceMaps";
-import { startIngestServer, type IngestServer } from "../test/ingestServer";
 import { topPage } from "./support/appPreview";
 import { phoneSession } from "./support/phone";
 import { fingerDown } from "./support/touch";
-import { buildAndServePreview, type ServedPreview } from "./support/servePreview";
+import { previewWithIngest } from "./support/previewWithIngest";
 
 /** What a page fetched, in the order it asked: each script with the files it was built from, and pictures. */
 interface Fetched {
@@ -120,29 +119,17 @@ describe("the code a session fetches", () => {
   });
 
   describe("with error reporting on", () => {
-    let ingest: IngestServer;
-    let reporting: ServedPreview;
-
-    beforeAll(async () => {
-      ingest = await startIngestServer();
-      reporting = await buildAndServePreview({ VITE_ERROR_REPORTING_DSN: ingest.dsn });
-    });
-
-    afterAll(async () => {
-      await reporting.close();
-      await ingest.close();
-    });
-
-    const reportingPhone = phoneSession({ baseUrl: () => reporting.url });
+    const reporting = previewWithIngest();
+    const reportingPhone = phoneSession({ baseUrl: () => reporting.preview().url });
 
     it("fetches the SDK only after the first screen's pictures, and the SDK then delivers", async () => {
       let fetched: () => Promise<Fetched[]> = () => Promise.resolve([]);
       const delivered: number[] = [];
       await reportingPhone.open("", {
         beforeLoad: (fresh) => {
-          fetched = recordFetches(fresh, reporting.outDir);
+          fetched = recordFetches(fresh, reporting.preview().outDir);
           fresh.on("response", (response) => {
-            if (response.url().startsWith(new URL(ingest.dsn).origin)) delivered.push(response.status());
+            if (response.url().startsWith(new URL(reporting.ingest().dsn).origin)) delivered.push(response.status());
           });
           return Promise.resolve();
         },
