@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { quietChromiumFlags } from "../../scripts/quietChromiumFlags.mjs";
 
 /** A phone-sized Chromium window with touch, like a mid-range Android phone. */
 export const phoneViewport = { width: 412, height: 915 };
@@ -11,14 +12,7 @@ export async function launchBrowser(executablePath = process.env.CHROMIUM_PATH):
     throw new Error("CHROMIUM_PATH is not set; run the browser tests with `npm run e2e`");
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...quietChromiumFlags],
   });
 }
 

@@ -1,22 +1,11 @@
 // The browser every speed figure is taken in: Debian's chromium, cut off from everything but loopback.
 import { chromium } from "playwright-core";
 import { findChromium } from "../../findChromium.mjs";
-
-/** Without these, chromium keeps calling hosts that this machine cannot reach. */
-export const quietFlags = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-default-apps",
-  "--disable-extensions",
-];
+import { quietChromiumFlags } from "../../quietChromiumFlags.mjs";
 
 /** Flags for a chromium started by hand (Lighthouse's); the sandbox only refuses to start as root. */
 export function launchFlags() {
-  return ["--headless", ...quietFlags, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
+  return ["--headless", ...quietChromiumFlags, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
 }
 
 export const chromiumPath = findChromium();
@@ -25,7 +14,7 @@ export const chromiumPath = findChromium();
 export const phone = { width: 412, height: 823, deviceScaleFactor: 1.75 };
 
 export async function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath, args: quietFlags });
+  return chromium.launch({ executablePath: chromiumPath, args: quietChromiumFlags });
 }
 
 /** A fresh phone (empty cache and storage) with touch. */
