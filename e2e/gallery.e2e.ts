@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { galleryActivities } from "../src/config/appActivities";
 import type { GalleryItem } from "../src/config/GalleryItem";
@@ -214,6 +214,43 @@ describe("gallery grid", () => {
     expect(await cells().nth(2).textContent()).not.toContain(glyph);
 
     await cells().nth(1).tap();
+    await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("unnamed");
+  });
+
+  it.each([
+    { shown: "its picture", answer: (route: Route) => route.continue(), drawn: (cell: Locator) => cell.locator("img") },
+    {
+      shown: "the error glyph",
+      answer: (route: Route) => route.fulfill({ status: 404 }),
+      drawn: (cell: Locator) => cell.getByText("\ue000"),
+    },
+  ])("opens a cell pressed with the mouse while its progress gave way to $shown", async ({ answer, drawn }) => {
+    const first = buenasNoches.items[0];
+    if (first === undefined) throw new Error("Buenas noches has pictures");
+    let answerPicture = (): void => undefined;
+    const held = new Promise<void>((resolve) => (answerPicture = resolve));
+    await openGallery(buenasNoches.title, "", {
+      beforeLoad: async (opened) => {
+        for (const path of filesOf(first))
+          await opened.route(`**/${path}`, async (route) => {
+            await held;
+            await answer(route);
+          });
+      },
+    });
+    const cell = cells().first();
+    await cell.getByRole("progressbar").waitFor();
+    const box = await cell.boundingBox();
+    if (box === null) throw new Error("The first cell is not on screen");
+
+    // The button goes down on the progress indicator and comes up once the cell draws something else there.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    answerPicture();
+    await drawn(cell).waitFor();
+    await expect.poll(async () => cell.getByRole("progressbar").count(), { timeout: 5000 }).toBe(0);
+    await page.mouse.up();
+
     await expect.poll(async () => topPage(page).getAttribute("data-page")).toBe("unnamed");
   });
 

@@ -5,12 +5,17 @@ import { usePlatform, useReducedMotion } from "../navigation/appLookup";
 import { PictureLoad, readShare } from "./PictureLoad";
 import { ProgressIndicator } from "./ProgressIndicator";
 
+/**
+ * What a cell draws changes under a pressed pointer (the progress gives way to the picture or the error glyph),
+ * and a click whose press target left the page is lost: only the cell itself takes the pointer.
+ */
 const centred = {
   position: "absolute",
   inset: 0,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
+  pointerEvents: "none",
 } as const;
 
 export interface TilePictureProps {
