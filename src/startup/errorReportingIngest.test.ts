@@ -39,6 +39,7 @@ async function startWithFailingAds(dsn: string) {
     attachRoot,
     initRatePrompt: () => undefined,
     startUsageAnalytics: () => undefined,
+    yieldTask: () => Promise.resolve(),
   });
   return { errorReporting, capture, failure, failAds: () => failAds(), startSdk: () => startSdk(), attachRoot };
 }

@@ -7,6 +7,7 @@ import { createAppConfig } from "../config/createAppConfig";
 import { silenceDebugPrint } from "../core/logs";
 import { MotionPreference, reducedMotionQuery } from "../core/MotionPreference";
 import { firstScreenAttached, whenFirstScreenIdle } from "../core/firstScreen";
+import { yieldToBrowser } from "../core/yieldToBrowser";
 import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
 import { AppRoot } from "../navigation/AppRoot";
 import { prefetchSnackBars } from "../navigation/SnackBarHost";
@@ -67,4 +68,5 @@ void startApp({
   attachRoot,
   initRatePrompt,
   startUsageAnalytics,
+  yieldTask: yieldToBrowser,
 });

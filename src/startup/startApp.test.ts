@@ -91,6 +91,7 @@ function recordedStart(change: (deps: StartAppDeps, calls: string[]) => Partial<
     },
     initRatePrompt: () => calls.push("init rate prompt"),
     startUsageAnalytics: () => calls.push("start usage analytics"),
+    yieldTask: () => Promise.resolve(),
   };
   const started = startApp({ ...deps, ...change(deps, calls) });
   return { calls, sdkReady, adsDone, captured, roots, adCoordinators, preferences, platform, started };
@@ -125,6 +126,30 @@ describe("startApp", () => {
 
     roots[0]?.onCreated();
     expect(calls.slice(14)).toEqual(["init rate prompt"]);
+  });
+
+  it("ends its task after fetching the bindings, after the ad set-up and after attaching the root", async () => {
+    const { calls, sdkReady, adsDone, started } = recordedStart((_deps, recorded) => ({
+      yieldTask: () => {
+        recorded.push("yield");
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    }));
+    await settle();
+    await settle();
+    sdkReady.resolve();
+    await started;
+    adsDone.resolve();
+    for (let task = 0; task < 3; task++) await settle();
+    expect(calls.slice(0, 3)).toEqual(["select platform", "yield", "open preferences"]);
+    expect(calls.slice(calls.indexOf("ads done"))).toEqual([
+      "ads done",
+      "yield",
+      "start firebase",
+      "attach root",
+      "yield",
+      "start usage analytics",
+    ]);
   });
 
   it("hands the root the services, the configuration and the coordinator the ad set-up registered with", async () => {

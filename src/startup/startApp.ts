@@ -28,6 +28,8 @@ export interface StartAppDeps {
   readonly attachRoot: (parts: RootParts) => void;
   readonly initRatePrompt: (config: AppConfig, platform: Platform) => void;
   readonly startUsageAnalytics: (config: AppConfig, platform: Platform, analytics: AnalyticsLog) => void;
+  /** Ends the current task, so that the phases of start-up do not make one long task together. */
+  readonly yieldTask: () => Promise<void>;
 }
 
 /**
@@ -38,6 +40,7 @@ export interface StartAppDeps {
 export async function startApp(deps: StartAppDeps): Promise<void> {
   // Nothing may touch the platform before its bindings are chosen.
   const platform = await deps.selectPlatform();
+  await deps.yieldTask();
   const services: AppServices = { preferences: platform.preferences() };
   const config = deps.createAppConfig();
   deps.silenceDebugPrint();
@@ -52,6 +55,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
     await deps.setUpAds(config, platform, coordinator).catch((error: unknown) => {
       void errorReporting.captureException(error);
     });
+    await deps.yieldTask();
     deps.startFirebase(platform, coordinator);
     deps.attachRoot({
       config,
@@ -62,6 +66,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
         deps.initRatePrompt(config, platform);
       },
     });
+    await deps.yieldTask();
     deps.startUsageAnalytics(config, platform, analytics);
   };
 
