@@ -129,8 +129,12 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       >
         <ActivityAppBar activity={activity} elevated={false} search={search} />
       </Box>
-      {/* At least the visible height, so the app bar can always scroll away, however short the grid. */}
-      <Box sx={{ height: hidden ? "100%" : height, minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      {/* At least the visible height, so the app bar can always scroll away, however short the grid. Set in
+          place: a style rule per height would have the browser match the whole page's styles again. */}
+      <Box
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
+        style={{ height: hidden ? "100%" : height }}
+      >
         <CrossFade first={<DashboardGrid cards={cards} layout={grid} />} second={search?.results} showSecond={hidden} />
       </Box>
     </Box>

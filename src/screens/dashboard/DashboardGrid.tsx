@@ -16,10 +16,11 @@ export const DashboardGrid = memo(function DashboardGrid({ cards, layout }: Dash
   const view = useSyncExternalStore(layout.subscribe, () => layout.state);
   return (
     // Hidden, not drawn moved, until its headings have been measured, in the frame in which it is first laid out.
+    // Its height is set in place: a style rule per height would have the page's styles matched again.
     <Box
       data-grid="dashboard"
-      sx={{ position: "relative", width: "100%", height: view.height, flex: "none" }}
-      style={view.settled ? undefined : { visibility: "hidden" }}
+      sx={{ position: "relative", width: "100%", flex: "none" }}
+      style={{ height: view.height, ...(view.settled ? {} : { visibility: "hidden" }) }}
     >
       {view.built.map((index) => {
         const card = cards[index];
