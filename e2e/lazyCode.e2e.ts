@@ -42,9 +42,12 @@ const errorReportingSdk = builtFrom(/node_modules\/@sentry\//);
 const drawer = builtFrom(/src\/screens\/drawer\/AppDrawer\.tsx$/);
 const overflowMenu = builtFrom(/src\/screens\/OverflowMenuPopup\.tsx$/);
 
-/** When the page first painted a picture as its largest paint, and when it began to fetch each file, in ms. */
-async function pictureAndFetchTimes(page: Page): Promise<{ picturePainted: number; fetchStarts: Map<string, number> }> {
-  const { picturePainted, starts } = await page.evaluate(async () => {
+/**
+ * When the first screen's pictures had all arrived and when the page first painted a picture as its largest
+ * paint, and when it began to fetch each file, in ms.
+ */
+async function pictureAndFetchTimes(page: Page) {
+  const times = await page.evaluate(async () => {
     const painted = await new Promise<number>((resolve) => {
       new PerformanceObserver((list, observer) => {
         const picture = list.getEntries().find((entry) => "url" in entry && entry.url !== "");
@@ -53,12 +56,18 @@ async function pictureAndFetchTimes(page: Page): Promise<{ picturePainted: numbe
         resolve(picture.startTime);
       }).observe({ type: "largest-contentful-paint", buffered: true });
     });
-    const files = performance
-      .getEntriesByType("resource")
-      .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const);
-    return { picturePainted: painted, starts: files };
+    const files = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const drawn = new Set(
+      [...document.querySelectorAll<HTMLImageElement>("[data-grid] img")].map((picture) => picture.currentSrc),
+    );
+    const arrived = Math.max(...files.filter((file) => drawn.has(file.name)).map((file) => file.responseEnd));
+    return {
+      picturesArrived: arrived,
+      picturePainted: painted,
+      starts: files.map((file) => [new URL(file.name).pathname, file.startTime] as const),
+    };
   });
-  return { picturePainted, fetchStarts: new Map(starts) };
+  return { ...times, fetchStarts: new Map(times.starts) };
 }
 
 /** The page has fetched, once the first screen was idle, the drawer's and the overflow menu's code. */
@@ -96,10 +105,14 @@ describe("the code a session fetches", () => {
       expect(firstPicture).toBeGreaterThan(0);
       expect(all.findIndex(drawer)).toBeGreaterThan(firstPicture);
       expect(all.findIndex(overflowMenu)).toBeGreaterThan(firstPicture);
-      // Not only asked for: the parts wait until the first screen's picture has been painted.
-      const { picturePainted, fetchStarts } = await pictureAndFetchTimes(page);
-      for (const part of [all.find(drawer), all.find(overflowMenu)])
-        expect(fetchStarts.get(part?.path ?? "")).toBeGreaterThan(picturePainted);
+      // Not only asked for: the parts wait until the first screen's pictures have come and been painted.
+      const { picturesArrived, picturePainted, fetchStarts } = await pictureAndFetchTimes(page);
+      expect(picturesArrived).toBeGreaterThan(0);
+      for (const part of [all.find(drawer), all.find(overflowMenu)]) {
+        const start = fetchStarts.get(part?.path ?? "");
+        expect(start, `${part?.path ?? ""} after the pictures came`).toBeGreaterThan(picturesArrived);
+        expect(start, `${part?.path ?? ""} after the picture was painted`).toBeGreaterThan(picturePainted);
+      }
     },
   );
 

@@ -47,6 +47,7 @@ describe("the dashboard's first-screen pictures", () => {
     ["Lighthouse's phone", { width: 412, height: 823 }, 1.75],
     ["a small phone at 1.5 pixels", { width: 360, height: 640 }, 1.5],
     ["a phone at 2.625 pixels", { width: 412, height: 915 }, 2.625],
+    ["a small phone at 3 pixels", { width: 360, height: 640 }, 3],
     ["a desktop at 1 pixel", { width: 412, height: 915 }, 1],
   ])("on %s are preloaded by the page as the screen then draws them, each fetched once", async (_, size, density) => {
     const page = await phone.open("", {

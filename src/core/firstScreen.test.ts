@@ -93,12 +93,47 @@ describe("whenFirstScreenIdle", () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(ran).toEqual(["drawer"]);
     });
+  });
 
-    it("lets the tasks go when no picture has been painted a while after the page loaded", async () => {
-      const { whenFirstScreenIdle, firstScreenAttached, picturePaintWaitMs } = await freshModule();
+  describe("given the screen", () => {
+    /** The screen once drawn, with pictures whose arrival the test decides. */
+    function screenWith(...arrived: boolean[]) {
+      const element = document.createElement("div");
+      const pictures = arrived.map((complete) => {
+        const picture = document.createElement("img");
+        Object.defineProperty(picture, "complete", { configurable: true, value: complete });
+        element.append(picture);
+        return picture;
+      });
+      const arrive = (index: number) => Object.defineProperty(pictures[index], "complete", { value: true });
+      return { element, arrive };
+    }
+
+    it("holds the tasks until the screen is drawn and every picture in it has arrived", async () => {
+      const { whenFirstScreenIdle, firstScreenAttached } = await freshModule();
+      const { element, arrive } = screenWith(true, false);
+      let drawn: Element | null = null;
       const ran: string[] = [];
       whenFirstScreenIdle(() => ran.push("drawer"));
-      firstScreenAttached();
+      firstScreenAttached(() => drawn);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ran).toEqual([]);
+
+      drawn = element;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ran).toEqual([]);
+
+      arrive(1);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ran).toEqual(["drawer"]);
+    });
+
+    it("lets the tasks go when the pictures have not all come a while after the page loaded", async () => {
+      const { whenFirstScreenIdle, firstScreenAttached, picturePaintWaitMs } = await freshModule();
+      const { element } = screenWith(false);
+      const ran: string[] = [];
+      whenFirstScreenIdle(() => ran.push("drawer"));
+      firstScreenAttached(() => element);
       await vi.advanceTimersByTimeAsync(picturePaintWaitMs - 1);
       expect(ran).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);

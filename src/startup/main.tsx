@@ -35,8 +35,8 @@ const lazyParts: readonly (() => Promise<unknown>)[] = [
 ];
 
 function attachRoot(parts: RootParts): void {
+  const container = document.getElementById("root");
   try {
-    const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     const root = createRoot(container);
     // A transition renders in slices that yield to the browser, rather than as one long task.
@@ -54,7 +54,7 @@ function attachRoot(parts: RootParts): void {
   } finally {
     // What the first screen does not show comes once it is up and idle, after error reporting's SDK.
     for (const prefetch of lazyParts) whenFirstScreenIdle(() => void prefetch());
-    firstScreenAttached();
+    firstScreenAttached(container === null ? undefined : () => container.querySelector("[data-page]"));
   }
 }
 
