@@ -3,6 +3,7 @@ import { dashboardPictures } from "../../src/config/dashboardPictures.ts";
 import { generatedContent } from "../../src/config/generatedContent.ts";
 import { renditionSrcSet } from "../../src/config/renditionChoice.ts";
 import { renditionsOf } from "../../src/config/renditionsOf.ts";
+import { htmlAttributes } from "./htmlAttributes.ts";
 
 const headEnd = /<\/head>/i;
 
@@ -25,12 +26,6 @@ interface FirstScreenPicture {
   readonly largest?: boolean;
 }
 
-function attributes(values: Readonly<Record<string, string>>): string {
-  return Object.entries(values)
-    .map(([name, value]) => `${name}="${value.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"`)
-    .join(" ");
-}
-
 function preload({ path, sizes, largest = false }: FirstScreenPicture, base: string): Record<string, string> {
   const priority: Record<string, string> = largest ? { fetchpriority: "high" } : {};
   if (sizes === undefined) return { href: base + path, ...priority };
@@ -51,7 +46,7 @@ export function firstScreenPreloads(): Plugin {
     transformIndexHtml(html) {
       if (!headEnd.test(html)) throw new Error("index.html has no head to put the picture preloads in");
       const links = firstScreen.map(
-        (picture) => `<link ${attributes({ rel: "preload", as: "image", ...preload(picture, base) })} />`,
+        (picture) => `<link ${htmlAttributes({ rel: "preload", as: "image", ...preload(picture, base) })} />`,
       );
       return html.replace(headEnd, `  ${links.join("\n    ")}\n  </head>`);
     },
