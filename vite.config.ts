@@ -6,6 +6,7 @@ import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
 import { fontSubsets } from "./scripts/vite/fontSubsets.ts";
 import { fontPreloads } from "./scripts/vite/fontPreloads.ts";
 import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
+import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
 import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
 
@@ -23,6 +24,7 @@ export default defineConfig({
     // the first paint, on a slow link.
     fontPreloads(["virtual:font-subset/MaterialIcons.woff2"]),
     firstScreenPreloads(),
+    staticFirstPaint(),
   ],
   // The asset store: pictures are served at their downloaded_assets/... paths, their renditions at renditions/...
   publicDir: "assets",

@@ -16,6 +16,7 @@ import {
   materialIcon,
   type AppBarAction,
 } from "./appBarActions";
+import { appBarHeight } from "./appBarHeight";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import type { MenuCorner } from "./OverflowMenuPopup";
@@ -75,7 +76,7 @@ export function ActivityAppBar({ activity, elevated = true, search }: ActivityAp
       elevation={elevated ? 4 : 0}
       sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", backgroundImage: "none" }}
     >
-      <Box sx={{ position: "relative", height: 56 }}>
+      <Box sx={{ position: "relative", height: appBarHeight }}>
         <Box inert={search?.barOpen} sx={{ height: "100%", display: "flex", alignItems: "center" }}>
           {leading !== "none" && (
             <Box sx={{ width: 56, flex: "none", display: "flex", justifyContent: "center" }}>
