@@ -1,0 +1,11 @@
+import { firstPaintAttribute } from "./firstPaintMarker";
+import { firstPaintShown } from "./firstPaintShown";
+
+// The app's code comes once the first paint's picture is drawn: until then that picture, the largest on the
+// start screen, has the link to itself.
+void firstPaintShown({
+  picture: document.querySelector<HTMLImageElement>(`[${firstPaintAttribute}] img`),
+  PerformanceObserver: window.PerformanceObserver,
+  requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+}).then(() => import("./main"));
