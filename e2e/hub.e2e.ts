@@ -64,9 +64,11 @@ describe("the preview built against the HTTPS hub", () => {
         new RegExp(`^Ping url -> ${hubUrl}/v3/ping/\\?_v=3&a=${generatedContent.hubAppId}&l=1&f=0&_cb=\\d{13}$`),
       ),
     ]);
+    // Ad impressions are logged whenever an ad shows, which may come before or after the ping's answer.
     const startOrder = journal
       .filter((entry) => entry.kind === "http" || entry.kind === "firebase" || entry.kind === "analytics")
-      .map((entry) => (entry.kind === "http" ? "ping" : entry.name));
+      .map((entry) => (entry.kind === "http" ? "ping" : entry.name))
+      .filter((name) => !name.startsWith("v3-imp-"));
     expect(startOrder).toEqual([
       "ping",
       "initialiseApp",

@@ -34,15 +34,13 @@ function lighthouseRows({ app, plain, lcpRatio }) {
 }
 
 function scriptRows(scripts) {
-  const scriptBytes = scripts.before.reduce((sum, file) => sum + file.gzip, 0);
+  const row = (label, files) => {
+    const bytes = files.reduce((sum, file) => sum + file.gzip, 0);
+    return [`${label} (gzip, ${files.length} files)`, kib(bytes), kib(0), "130 KiB or less", yes(bytes <= 130 * 1024)];
+  };
   return [
-    [
-      `JavaScript before the first screen (gzip, ${scripts.before.length} files)`,
-      kib(scriptBytes),
-      kib(0),
-      "130 KiB or less",
-      yes(scriptBytes <= 130 * 1024),
-    ],
+    row("JavaScript before the first screen", scripts.before),
+    row("  before the app draws its own first screen", scripts.beforeAppScreen),
   ];
 }
 
