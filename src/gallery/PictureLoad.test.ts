@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fakePlatform";
+import type { FrameRequest } from "../core/nextFrame";
 import type { AssetStore, ReadProgress } from "../platform/ports/AssetStore";
 import { PictureLoad, readShare, type PictureLoadState } from "./PictureLoad";
 
@@ -34,18 +35,58 @@ function watch(load: PictureLoad): PictureLoadState[] {
   return states;
 }
 
+/** Frames that come only when the test says so. */
+function manualFrames() {
+  let waiting: (() => void)[] = [];
+  const frames: FrameRequest = (task) => {
+    waiting.push(task);
+    return () => {
+      waiting = waiting.filter((other) => other !== task);
+    };
+  };
+  return {
+    frames,
+    pending: () => waiting.length,
+    draw: () => {
+      const due = waiting;
+      waiting = [];
+      for (const task of due) task();
+    },
+  };
+}
+
 describe("PictureLoad", () => {
-  it("reports the share read while the total is known, then an address for the view", async () => {
+  it("reports the share read while the total is known, once a frame, then an address for the view", async () => {
     const { store, progress, answer } = steppedStore();
-    const load = new PictureLoad(store, path);
+    const { frames, pending, draw } = manualFrames();
+    const load = new PictureLoad(store, path, frames);
     const states = watch(load);
     load.start();
+    progress(100, 1000);
     progress(250, 1000);
+    expect(pending()).toBe(1);
+    draw();
+    draw();
     progress(600);
+    draw();
+    progress(700);
     answer(new Uint8Array([0xff, 0xd8]));
     await vi.waitFor(() => expect(load.state.phase).toBe("ready"));
+    // The read that ended before its frame is not reported after the picture.
+    expect(pending()).toBe(0);
     expect(states.map(readShare)).toEqual([0.25, undefined, undefined]);
+    expect(states.map((state) => state.phase)).toEqual(["reading", "reading", "ready"]);
     expect(load.state).toEqual({ phase: "ready", url: expect.stringMatching(/^blob:/) as unknown });
+  });
+
+  it("reports nothing more once closed", () => {
+    const { store, progress } = steppedStore();
+    const { frames, pending } = manualFrames();
+    const load = new PictureLoad(store, path, frames);
+    load.start();
+    progress(10, 100);
+    load.close();
+    expect(pending()).toBe(0);
   });
 
   it.each<[string, string, (load: PictureLoad) => Promise<void>]>([

@@ -1,3 +1,5 @@
+import { nextFrame, type FrameRequest } from "../core/nextFrame";
+import type { Cancel } from "../core/Scheduler";
 import { StateHolder } from "../core/StateHolder";
 import type { AssetStore } from "../platform/ports/AssetStore";
 
@@ -8,18 +10,23 @@ export type PictureLoadState =
 
 /**
  * One picture read from the asset store into an in-memory address for an image view, reporting the bytes
- * read. The view reports a picture it cannot decode; `close` frees the address.
+ * read at most once a frame (a read comes in many chunks, and no screen shows more than one of them). The
+ * view reports a picture it cannot decode; `close` frees the address.
  */
 export class PictureLoad extends StateHolder<PictureLoadState> {
   private url: string | undefined;
   private started = false;
+  private pendingFrame: Cancel | undefined;
+  private read: { received: number; total: number | undefined } | undefined;
   private readonly assets: AssetStore;
   private readonly path: string;
+  private readonly frames: FrameRequest;
 
-  constructor(assets: AssetStore, path: string) {
+  constructor(assets: AssetStore, path: string, frames: FrameRequest = nextFrame) {
     super({ phase: "reading", received: 0, total: undefined });
     this.assets = assets;
     this.path = path;
+    this.frames = frames;
   }
 
   /** Starts reading; later calls do nothing. */
@@ -28,15 +35,18 @@ export class PictureLoad extends StateHolder<PictureLoadState> {
     this.started = true;
     this.assets
       .readBytes(this.path, (received, total) => {
-        this.emit({ phase: "reading", received, total });
+        this.read = { received, total };
+        this.pendingFrame ??= this.frames(this.reportRead);
       })
       .then(
         (bytes) => {
+          this.cancelFrame();
           if (this.isClosed) return;
           this.url = URL.createObjectURL(new Blob([bytes.slice()]));
           this.emit({ phase: "ready", url: this.url });
         },
         () => {
+          this.cancelFrame();
           // A missing or unreadable picture shows as such in its cell; the others go on.
           this.emit({ phase: "failed" });
         },
@@ -50,8 +60,19 @@ export class PictureLoad extends StateHolder<PictureLoadState> {
   }
 
   override close(): void {
+    this.cancelFrame();
     this.free();
     super.close();
+  }
+
+  private readonly reportRead = (): void => {
+    this.pendingFrame = undefined;
+    if (this.read !== undefined) this.emit({ phase: "reading", ...this.read });
+  };
+
+  private cancelFrame(): void {
+    this.pendingFrame?.();
+    this.pendingFrame = undefined;
   }
 
   private free(): void {

@@ -5,6 +5,9 @@ import type { ReactNode } from "react";
 const size = 36;
 const thickness = (4 * 44) / size;
 
+/** The arc is set to each value at once: a sweep to it would be drawn anew in every frame it lasts. */
+const withoutSweep = { transition: "none", "& .MuiCircularProgress-circle": { transition: "none" } } as const;
+
 export interface ProgressIndicatorProps {
   /** 0 to 1; absent: indeterminate. */
   readonly value?: number | undefined;
@@ -16,6 +19,13 @@ export function ProgressIndicator({ value, label = "Loading" }: ProgressIndicato
   return value === undefined ? (
     <CircularProgress size={size} thickness={thickness} aria-label={label} />
   ) : (
-    <CircularProgress variant="determinate" value={value * 100} size={size} thickness={thickness} aria-label={label} />
+    <CircularProgress
+      variant="determinate"
+      value={Math.min(1, Math.max(0, value)) * 100}
+      size={size}
+      thickness={thickness}
+      aria-label={label}
+      sx={withoutSweep}
+    />
   );
 }
