@@ -1,4 +1,4 @@
-import type { Page, Route } from "playwright-core";
+import type { JSHandle, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dashboardPictures } from "../src/config/dashboardPictures";
 import { firstPaintAttribute } from "../src/startup/firstPaintMarker";
@@ -34,14 +34,11 @@ function gate() {
   return { open, pass: async (route: Route) => opened.then(() => route.continue()) };
 }
 
-async function firstPaintFrame(page: Page): Promise<Frame> {
-  const paint = page.locator(`[${firstPaintAttribute}]`);
-  await paint.locator("img").evaluate((image: HTMLImageElement) => image.decode());
-  return paint.evaluate((backdrop) => {
-    const scroller = backdrop.firstElementChild;
-    const [bar, tile] = [scroller?.children[0], scroller?.children[1]];
-    const image = tile?.querySelector("img");
-    if (bar === undefined || image === null || image === undefined) throw new Error("The first paint lacks a part");
+/** The frame's parts as the page holds them: the backdrop, the app bar and the card's picture. */
+type FrameParts = readonly [Element, Element, HTMLImageElement];
+
+function frameOf(parts: JSHandle<FrameParts>): Promise<Frame> {
+  return parts.evaluate(([backdrop, bar, image]) => {
     const style = getComputedStyle(backdrop);
     return {
       backdrop: { color: style.backgroundColor, image: style.backgroundImage },
@@ -54,11 +51,24 @@ async function firstPaintFrame(page: Page): Promise<Frame> {
   });
 }
 
+async function firstPaintFrame(page: Page): Promise<Frame> {
+  const paint = page.locator(`[${firstPaintAttribute}]`);
+  await paint.locator("img").evaluate((image: HTMLImageElement) => image.decode());
+  const parts = await paint.evaluateHandle((backdrop): FrameParts => {
+    const scroller = backdrop.firstElementChild;
+    const [bar, tile] = [scroller?.children[0], scroller?.children[1]];
+    const image = tile?.querySelector("img");
+    if (bar === undefined || image === null || image === undefined) throw new Error("The first paint lacks a part");
+    return [backdrop, bar, image];
+  });
+  return frameOf(parts);
+}
+
 async function appFrame(page: Page): Promise<Frame> {
   const dashboard = page.locator(`[data-page="${dashboardRoute}"]`);
   const image = dashboard.locator('[data-card-kind="dashboardCard"] img');
   await image.evaluate((picture: HTMLImageElement) => picture.decode());
-  return dashboard.evaluate((screen) => {
+  const parts = await dashboard.evaluateHandle((screen): FrameParts => {
     const bar = screen.querySelector("header");
     const picture = screen.querySelector<HTMLImageElement>('[data-card-kind="dashboardCard"] img');
     // The frame's backdrop: the outermost element that draws a picture behind the screen.
@@ -66,16 +76,9 @@ async function appFrame(page: Page): Promise<Frame> {
       getComputedStyle(element).backgroundImage.startsWith("url("),
     );
     if (bar === null || picture === null || backdrop === undefined) throw new Error("The start screen lacks a part");
-    const style = getComputedStyle(backdrop);
-    return {
-      backdrop: { color: style.backgroundColor, image: style.backgroundImage },
-      appBar: {
-        ...bar.getBoundingClientRect().toJSON(),
-        color: getComputedStyle(bar).backgroundColor,
-      } as Frame["appBar"],
-      card: { ...picture.getBoundingClientRect().toJSON(), source: picture.currentSrc } as Frame["card"],
-    };
+    return [backdrop, bar, picture];
   });
+  return frameOf(parts);
 }
 
 function expectSameBox(actual: Box, expected: Box): void {
