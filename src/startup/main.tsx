@@ -1,3 +1,4 @@
+import { CacheProvider } from "@emotion/react";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { initRatePrompt, ratePrompt } from "../ads/ratePrompt";
@@ -17,6 +18,7 @@ import { prefetchTooltipPopper } from "../screens/tooltipPopper";
 import { prefetchShellSearch } from "../screens/useShellSearch";
 import "../screens/fonts";
 import { buildMuiTheme } from "../screens/buildMuiTheme";
+import { createStyleCache } from "../screens/styleCache";
 import { selectPlatform } from "../platform/bindings/selectPlatform";
 import { startFirebase, startUsageAnalytics } from "../telemetry/analyticsSetUp";
 import { buildScreen, prefetchScreens } from "./buildScreen";
@@ -42,13 +44,15 @@ function attachRoot(parts: RootParts): void {
     // A transition renders in slices that yield to the browser, rather than as one long task.
     startTransition(() => {
       root.render(
-        <AppRoot
-          {...parts}
-          buildScreen={buildScreen}
-          theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
-          motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
-          overlays={<RatePromptOverlay controller={ratePrompt} />}
-        />,
+        <CacheProvider value={createStyleCache((query) => window.matchMedia(query).matches)}>
+          <AppRoot
+            {...parts}
+            buildScreen={buildScreen}
+            theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
+            motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
+            overlays={<RatePromptOverlay controller={ratePrompt} />}
+          />
+        </CacheProvider>,
       );
     });
   } finally {
