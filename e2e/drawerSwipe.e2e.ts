@@ -63,9 +63,9 @@ async function holdDrawerCode(page: Page): Promise<HeldCode> {
 }
 
 interface SwipeTrace {
-  /** The paper's right edge in every frame from the first touch on, once the paper is there. */
+  /** The paper's right edge in every frame from the first touch on, while the paper shows. */
   readonly frames: number[];
-  /** Its right edge as the finger lifted, or null while the paper was not there yet. */
+  /** Its right edge as the finger lifted, or null while the paper did not show. */
   readonly atLift: number | null;
 }
 
@@ -80,8 +80,13 @@ async function traceDrawer(page: Page): Promise<() => Promise<SwipeTrace>> {
   await page.evaluate(() => {
     const trace: { frames: number[]; atLift: number | null } = { frames: [], atLift: null };
     window.__swipeTrace = trace;
-    const right = (): number | null =>
-      document.querySelector(".MuiDrawer-paper")?.getBoundingClientRect().right ?? null;
+    // A closed drawer is hidden, wherever its paper lies.
+    const right = (): number | null => {
+      const paper = document.querySelector(".MuiDrawer-paper");
+      return paper !== null && getComputedStyle(paper).visibility === "visible"
+        ? paper.getBoundingClientRect().right
+        : null;
+    };
     const frame = (): void => {
       const at = right();
       if (at !== null) trace.frames.push(at);

@@ -1,6 +1,6 @@
 import { Box, SwipeableDrawer } from "@mui/material";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 import type { ActivityConfig } from "../../config/ActivityConfig";
 import type { DrawerConfig } from "../../config/DrawerConfig";
 import { useBackInterceptors, useCoordinator, usePageStack } from "../../navigation/appLookup";
@@ -27,22 +27,29 @@ export interface AppDrawerProps {
 export function AppDrawer({ drawer, open, onOpen, onClose, onSwipeable }: AppDrawerProps): ReactNode {
   const screen = useTheme().appTheme;
   const backInterceptors = useBackInterceptors();
-  // Drawn closed first, so that a drawer asked for before its code came still slides in.
-  const [drawnClosed, setDrawnClosed] = useState(false);
+  // Drawn in steps a frame apart, each in a task of its own: closed and empty, which the slide measures at once;
+  // then its rows, whose styles that measuring never waits for; then its swipe area, whose first drawing
+  // re-renders at once. A drawer asked for before its code came slides in once its rows are there.
+  const [step, setStep] = useState(0);
+  const rowsDrawn = step >= 1;
+  const swipeAreaDrawn = step >= 2;
   useEffect(() => {
+    if (swipeAreaDrawn) return undefined;
     const frame = requestAnimationFrame(() => {
-      setDrawnClosed(true);
+      startTransition(() => {
+        setStep(step + 1);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [step, swipeAreaDrawn]);
 
   // The swipeable drawer draws its swipe area at once but listens for touches only from its own effects,
   // which run before this one.
   useEffect(() => {
-    onSwipeable?.();
-  }, [onSwipeable]);
+    if (swipeAreaDrawn) onSwipeable?.();
+  }, [swipeAreaDrawn, onSwipeable]);
 
   // The back action closes an open drawer before it may leave the page.
   useEffect(() => {
@@ -57,11 +64,12 @@ export function AppDrawer({ drawer, open, onOpen, onClose, onSwipeable }: AppDra
     <ThemeProvider theme={useMuiTheme(drawerTheme(screen))}>
       <SwipeableDrawer
         anchor="left"
-        open={open && drawnClosed}
+        open={open && rowsDrawn}
         onOpen={onOpen}
         onClose={onClose}
-        // iOS browsers get no edge swipe by default; inside the app there is no browser gesture to collide with.
-        disableSwipeToOpen={false}
+        // On once its step comes, also on iOS: browsers there get no edge swipe by default, but inside the app
+        // there is no browser gesture to collide with.
+        disableSwipeToOpen={!swipeAreaDrawn}
         // Kept inside the page, so a page pushed over it also covers the drawer.
         ModalProps={{ disablePortal: true }}
         slotProps={{
@@ -70,7 +78,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose, onSwipeable }: AppDra
           swipeArea: { style: { touchAction: "pan-y" } },
         }}
       >
-        <DrawerContent drawer={drawer} onClose={onClose} />
+        {rowsDrawn && <DrawerContent drawer={drawer} onClose={onClose} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );
