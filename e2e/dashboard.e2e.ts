@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
+import { animationsSettled } from "./support/settle";
 import { swipe } from "./support/touch";
 
 const phone = phoneSession();
@@ -69,6 +70,19 @@ async function appBarBottom(): Promise<number> {
   return dashboard()
     .locator("header")
     .evaluate((bar) => bar.getBoundingClientRect().bottom);
+}
+
+/** The shadow beneath the app bar once its fade has settled ("none" while it is faded out). */
+async function appBarShadow(): Promise<string> {
+  await animationsSettled(page);
+  return dashboard()
+    .locator("header")
+    .evaluate((bar) => {
+      const own = getComputedStyle(bar).boxShadow;
+      if (own !== "none" || bar.parentElement === null) return own;
+      const beneath = getComputedStyle(bar.parentElement, "::after");
+      return Number(beneath.opacity) === 0 ? "none" : beneath.boxShadow;
+    });
 }
 
 describe("dashboard", () => {
@@ -236,13 +250,12 @@ describe("dashboard", () => {
 
   it("scrolls the app bar away with the grid and shows it again only at the top", async () => {
     await page.setViewportSize({ width: 412, height: 600 });
-    const bar = dashboard().locator("header");
     expect(await appBarBottom()).toBe(56);
-    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe("none");
+    expect(await appBarShadow()).toBe("none");
 
     await drag(400);
     await expect.poll(appBarBottom).toBeLessThanOrEqual(0);
-    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe("none");
+    expect(await appBarShadow()).not.toBe("none");
 
     // Part of the way back up: a floating bar would show again here.
     await drag(-150);
@@ -250,6 +263,6 @@ describe("dashboard", () => {
 
     await drag(-450);
     await expect.poll(appBarBottom).toBe(56);
-    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe("none");
+    expect(await appBarShadow()).toBe("none");
   });
 });

@@ -117,15 +117,26 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       }}
     >
       {/* The open search bar stays in full view over the grid, wherever the grid is scrolled to. */}
-      {/* The app bar's shadow shows while content lies beneath it: an attribute set as the view scrolls. */}
+      {/* The app bar's shadow shows while content lies beneath it: an attribute set as the view scrolls. It is
+          drawn once, beneath the bar, and faded in as the bar's own shadow would be: fading the shadow's
+          opacity is the compositor's work, while a changing shadow would be painted again in every frame. */}
       <Box
         ref={header}
-        sx={{
+        sx={(theme) => ({
           position: search?.barOpen ? "sticky" : "relative",
           top: 0,
           zIndex: 1,
-          [`&[${scrolledAttribute}] > header`]: { boxShadow: 4 },
-        }}
+          "&::after": {
+            content: '""',
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            boxShadow: theme.shadows[4],
+            opacity: 0,
+            transition: theme.transitions.create("opacity"),
+          },
+          [`&[${scrolledAttribute}]::after`]: { opacity: 1 },
+        })}
       >
         <ActivityAppBar activity={activity} elevated={false} search={search} />
       </Box>
