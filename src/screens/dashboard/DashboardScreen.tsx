@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
+import type { Card } from "../../config/cards";
 import { dashboardCards } from "../../config/activityLookup";
 import { useAppConfig } from "../../navigation/appLookup";
 import { ActivityShell } from "../ActivityShell";
@@ -15,10 +16,21 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   // Resolved on the first build and kept; a link that names nothing fails the build.
   const cards = dashboardCards(useAppConfig(), activity);
   const [positions] = useState(() => new ScrollPositions());
-  const search = useShellSearch(activity, true);
   return (
     <ActivityShell activity={activity} ownAppBar>
-      <DashboardContent activity={activity} cards={cards} search={search} positions={positions} />
+      <SearchingContent activity={activity} cards={cards} positions={positions} />
     </ActivityShell>
   );
+}
+
+interface SearchingContentProps {
+  readonly activity: DashboardActivity;
+  readonly cards: readonly Card[];
+  readonly positions: ScrollPositions;
+}
+
+/** The search lives below the frame, so that opening it or its first hits build the body only, not the frame. */
+function SearchingContent({ activity, cards, positions }: SearchingContentProps): ReactNode {
+  const search = useShellSearch(activity, true);
+  return <DashboardContent activity={activity} cards={cards} search={search} positions={positions} />;
 }
