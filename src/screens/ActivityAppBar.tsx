@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import { memo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
 import { lazyPart } from "../navigation/lazyPart";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { routeIds } from "../config/contentIds";
@@ -29,8 +29,11 @@ export interface ActivityAppBarProps {
   /** Shadow under the bar; on by default, a scrolling screen turns it on only while content is beneath. */
   readonly elevated?: boolean;
   /** The screen's search: its action opens the bar, which lies over this bar. */
-  readonly search?: ShellSearch | undefined;
+  readonly search?: AppBarSearch | undefined;
 }
+
+/** What the app bar takes of a screen's search: not its results, whose changes leave the bar as it is. */
+export type AppBarSearch = Pick<ShellSearch, "open" | "bar" | "barOpen">;
 
 const menuIcon = materialIcon(0xe3dc);
 
@@ -49,7 +52,11 @@ const overflowMenu = lazyPart(() => import("./OverflowMenuPopup").then((module) 
 export const prefetchOverflowMenu = overflowMenu.prefetch;
 
 /** The standard top bar of an activity screen: leading button, title, then the actions. */
-export function ActivityAppBar({ activity, elevated = true, search }: ActivityAppBarProps): ReactNode {
+export const ActivityAppBar = memo(function ActivityAppBar({
+  activity,
+  elevated = true,
+  search,
+}: ActivityAppBarProps): ReactNode {
   const platform = usePlatform();
   const pages = usePageStack();
   const openDrawer = useDrawerOpener();
@@ -116,7 +123,7 @@ export function ActivityAppBar({ activity, elevated = true, search }: ActivityAp
       </Box>
     </AppBar>
   );
-}
+});
 
 interface BarButtonProps {
   readonly icon: IconGlyph;

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useSyncExternalStore } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { lazyPart } from "../navigation/lazyPart";
 import { SearchBar } from "../search/SearchBar";
@@ -35,18 +35,25 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
     subscribeResults,
     () => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle",
   );
+  const open = useCallback(() => {
+    search?.open();
+  }, [search]);
+  // The same bar from build to build, so that a bar that takes only it is not built again as results come.
+  const bar = useMemo(
+    () =>
+      search && (
+        <SearchBar
+          search={search}
+          backIcon={<IconGlyphView glyph={backIcon} />}
+          searchIcon={<IconGlyphView glyph={searchIcon} />}
+        />
+      ),
+    [search],
+  );
   if (search === undefined) return undefined;
   return {
-    open: () => {
-      search.open();
-    },
-    bar: (
-      <SearchBar
-        search={search}
-        backIcon={<IconGlyphView glyph={backIcon} />}
-        searchIcon={<IconGlyphView glyph={searchIcon} />}
-      />
-    ),
+    open,
+    bar,
     barOpen,
     results: <searchResults.View wanted={showResults} search={search} />,
     showResults,

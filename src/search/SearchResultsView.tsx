@@ -1,5 +1,5 @@
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useDeferredValue, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { useCoordinator, usePageStack } from "../navigation/appLookup";
 import { hitTitle } from "./hitTitle";
 import type { ScreenSearch } from "./ScreenSearch";
@@ -10,16 +10,17 @@ import type { ScreenSearch } from "./ScreenSearch";
  */
 export function SearchResultsView({ search }: { readonly search: ScreenSearch }): ReactNode {
   const { controller } = search;
-  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const coordinator = useCoordinator();
   const pages = usePageStack();
 
-  let face: ReactNode;
-  if (state.kind === "SearchFailed") face = <Centred>Error retrieving search data</Centred>;
-  else if (state.hits.length === 0 && state.searching) face = <Centred busy />;
-  else if (state.hits.length === 0) face = state.kind === "SearchIdle" ? null : <Centred>No matches found</Centred>;
-  else {
-    face = (
+  // Hits are drawn a moment after the keys that found them, so that typing never waits for them; the face
+  // is built again only when the hits it draws change.
+  const state = useDeferredValue(useSyncExternalStore(controller.subscribe, () => controller.state));
+  const face = useMemo(() => {
+    if (state.kind === "SearchFailed") return <Centred>Error retrieving search data</Centred>;
+    if (state.hits.length === 0 && state.searching) return <Centred busy />;
+    if (state.hits.length === 0) return state.kind === "SearchIdle" ? null : <Centred>No matches found</Centred>;
+    return (
       <>
         {state.searching && <LinearProgress aria-label="Searching" sx={{ height: 2 }} />}
         <List aria-label="Search results" sx={{ py: 0 }}>
@@ -39,7 +40,7 @@ export function SearchResultsView({ search }: { readonly search: ScreenSearch })
         </List>
       </>
     );
-  }
+  }, [state, coordinator, pages]);
 
   return (
     <Box

@@ -1,5 +1,14 @@
 import Box from "@mui/material/Box";
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
@@ -50,9 +59,17 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
   const restoring = useRef(true);
-  const hidden = search?.showResults ?? false;
+  const hidden = useDeferredValue(search?.showResults ?? false);
+  const barOpen = search?.barOpen ?? false;
+  const openSearch = search?.open;
+  const searchBar = search?.bar;
+  // The app bar is built again only when what it draws of the search changes, not as the results come.
+  const barSearch = useMemo(
+    () => (openSearch === undefined ? undefined : { open: openSearch, bar: searchBar, barOpen }),
+    [openSearch, searchBar, barOpen],
+  );
   // While the search bar is open the grid's position is not kept: typing in the bar may move the view.
-  const keeping = !hidden && !(search?.barOpen ?? false);
+  const keeping = !hidden && !barOpen;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -123,7 +140,7 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       <Box
         ref={header}
         sx={(theme) => ({
-          position: search?.barOpen ? "sticky" : "relative",
+          position: barOpen ? "sticky" : "relative",
           top: 0,
           zIndex: 1,
           "&::after": {
@@ -138,7 +155,7 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
           [`&[${scrolledAttribute}]::after`]: { opacity: 1 },
         })}
       >
-        <ActivityAppBar activity={activity} elevated={false} search={search} />
+        <ActivityAppBar activity={activity} elevated={false} search={barSearch} />
       </Box>
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. Set in
           place: a style rule per height would have the browser match the whole page's styles again. */}
