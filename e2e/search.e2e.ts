@@ -94,6 +94,8 @@ describe("search on the dashboard", () => {
   it("opens a hit through the coordinator, keeps search as it was, and closes it on back before leaving", async () => {
     await openSearch();
     await page.keyboard.type("photo");
+    // The hits come a moment after the keys; until then the grid's own "Deseos" card is still there.
+    await expect.poll(hitNames).toEqual(["Buenas noches", "Deseos", "Postales"]);
     await dashboard().getByRole("button", { name: "Deseos" }).tap();
     await page.locator(`[data-page="${deseosRoute}"]`).waitFor();
     expect(await navigationsTo(page)).toEqual([{ to: "photogallery" }, { to: "photogallery" }]);
