@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyMeta } from "./scripts/vite/contentSecurityPolicyMeta.ts";
+import { emotionInsertsWhileRendering } from "./scripts/vite/emotionInsertsWhileRendering.ts";
 import { deploymentSettingsCheck } from "./scripts/vite/deploymentSettingsCheck.ts";
 import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
 import { fontSubsets } from "./scripts/vite/fontSubsets.ts";
@@ -15,6 +16,7 @@ export default defineConfig({
     react(),
     muiWithoutThemeVariables(),
     tooltipPopperLater(),
+    emotionInsertsWhileRendering(),
     deploymentSettingsCheck(),
     contentSecurityPolicyMeta(),
     hiddenSourceMaps(),
