@@ -9,6 +9,7 @@ export const prefetchRatePrompt = ratePromptDialog.prefetch;
 
 /** Holds the rate dialog; it is drawn from its first showing on, or once its code is there. */
 export function RatePromptOverlay({ controller }: { readonly controller: RatePromptController }): ReactNode {
-  const { dialogOpen } = useSyncExternalStore(controller.subscribe, () => controller.state);
+  // Only whether it is open: the prompt's other changes (its start, its message) draw nothing here.
+  const dialogOpen = useSyncExternalStore(controller.subscribe, () => controller.state.dialogOpen);
   return <ratePromptDialog.View wanted={dialogOpen} controller={controller} />;
 }
