@@ -41,7 +41,8 @@ describe("buildMuiTheme", () => {
     expect(style.letterSpacing).toBe(letterSpacing);
   });
 
-  it("keeps the record for the text sets and icon styles", () => {
+  it("keeps the record itself, not a copy, for the text sets and icon styles", () => {
+    expect(theme.appTheme).toBe(appTheme());
     expect(theme.appTheme.primaryTextTheme.headlineSmall.color).toBe(0xffffffff);
     expect(theme.appTheme.iconTheme).toEqual({ color: 0xff000000, opacity: 1, size: 20 });
   });

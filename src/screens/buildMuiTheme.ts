@@ -18,9 +18,6 @@ declare module "@mui/material/styles" {
     /** The record the theme was built from: the text sets (also the on-primary one) and icon styles. */
     readonly appTheme: AppTheme;
   }
-  interface ThemeOptions {
-    appTheme?: AppTheme;
-  }
 }
 
 type MuiVariant =
@@ -111,9 +108,8 @@ function create(appTheme: AppTheme, motionReduced: boolean): Theme {
   const { palette, colors, cardShape } = appTheme;
   const ringColours = [argb(colors.primary), argb(palette.onPrimary)] as const;
   // The later options are merged into the earlier ones, component by component.
-  return createTheme(
+  const theme = createTheme(
     {
-      appTheme,
       palette: {
         mode: colors.brightness,
         primary: {
@@ -176,6 +172,8 @@ function create(appTheme: AppTheme, motionReduced: boolean): Theme {
     },
     motionReduced ? reducedMotion() : {},
   );
+  // Set on the built theme rather than passed in: MUI would copy the whole record, deeply, into the theme.
+  return Object.assign(theme, { appTheme });
 }
 
 const themes = memoizeByKey((appTheme: AppTheme) => create(appTheme, false));
