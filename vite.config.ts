@@ -7,6 +7,7 @@ import { firstScreenPreloads } from "./scripts/vite/firstScreenPreloads.ts";
 import { fontSubsets } from "./scripts/vite/fontSubsets.ts";
 import { fontPreloads } from "./scripts/vite/fontPreloads.ts";
 import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
+import { styledWithoutTagShortcuts } from "./scripts/vite/styledWithoutTagShortcuts.ts";
 import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
 import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
@@ -17,6 +18,7 @@ export default defineConfig({
     muiWithoutThemeVariables(),
     tooltipPopperLater(),
     emotionInsertsWhileRendering(),
+    styledWithoutTagShortcuts(),
     deploymentSettingsCheck(),
     contentSecurityPolicyMeta(),
     hiddenSourceMaps(),
