@@ -8,4 +8,9 @@ void firstPaintShown({
   PerformanceObserver: window.PerformanceObserver,
   requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
   setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-}).then(() => import("./main"));
+}).then(() => {
+  // The renderer is fetched beside the app's code, which evaluates it in a task of its own when first needed;
+  // a failure to fetch it is reported there.
+  import("react-dom/client").catch(() => undefined);
+  return import("./main");
+});

@@ -1,6 +1,5 @@
 import { CacheProvider } from "@emotion/react";
 import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
 import { initRatePrompt, ratePrompt } from "../ads/ratePrompt";
 import { prefetchRatePrompt, RatePromptOverlay } from "../ads/RatePromptOverlay";
 import { setUpAds } from "../ads/setUpAds";
@@ -36,30 +35,37 @@ const lazyParts: readonly (() => Promise<unknown>)[] = [
   prefetchRatePrompt,
 ];
 
+// The renderer is fetched with the app's code but evaluated in a task of its own, not in one long task with it.
+const renderer = import("react-dom/client");
+
+/** Draws the root once the renderer is there; a failure surfaces as an unhandled rejection, which is reported. */
 function attachRoot(parts: RootParts): void {
   const container = document.getElementById("root");
-  try {
-    if (container === null) throw new Error("The page has no #root element");
-    const root = createRoot(container);
-    // A transition renders in slices that yield to the browser, rather than as one long task.
-    startTransition(() => {
-      root.render(
-        <CacheProvider value={createStyleCache((query) => window.matchMedia(query).matches)}>
-          <AppRoot
-            {...parts}
-            buildScreen={buildScreen}
-            theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
-            motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
-            overlays={<RatePromptOverlay controller={ratePrompt} />}
-          />
-        </CacheProvider>,
-      );
-    });
-  } finally {
+  const attached =
+    container === null
+      ? Promise.reject(new Error("The page has no #root element"))
+      : renderer.then(({ createRoot }) => {
+          const root = createRoot(container);
+          // A transition renders in slices that yield to the browser, rather than as one long task.
+          startTransition(() => {
+            root.render(
+              <CacheProvider value={createStyleCache((query) => window.matchMedia(query).matches)}>
+                <AppRoot
+                  {...parts}
+                  buildScreen={buildScreen}
+                  theme={(reducedMotion) => buildMuiTheme(parts.config.theme, reducedMotion)}
+                  motion={new MotionPreference(window.matchMedia(reducedMotionQuery))}
+                  overlays={<RatePromptOverlay controller={ratePrompt} />}
+                />
+              </CacheProvider>,
+            );
+          });
+        });
+  void attached.finally(() => {
     // What the first screen does not show comes once it is up and idle, after error reporting's SDK.
     for (const prefetch of lazyParts) whenFirstScreenIdle(() => void prefetch());
     firstScreenAttached(container === null ? undefined : () => container.querySelector("[data-page]"));
-  }
+  });
 }
 
 void startApp({
