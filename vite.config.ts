@@ -10,6 +10,7 @@ import { hiddenSourceMaps } from "./scripts/vite/hiddenSourceMaps.ts";
 import { styledWithoutTagShortcuts } from "./scripts/vite/styledWithoutTagShortcuts.ts";
 import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
+import { tooltipNodeAfterCommit } from "./scripts/vite/tooltipNodeAfterCommit.ts";
 import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
 
 export default defineConfig({
@@ -17,6 +18,7 @@ export default defineConfig({
     react(),
     muiWithoutThemeVariables(),
     tooltipPopperLater(),
+    tooltipNodeAfterCommit(),
     emotionInsertsWhileRendering(),
     styledWithoutTagShortcuts(),
     deploymentSettingsCheck(),
