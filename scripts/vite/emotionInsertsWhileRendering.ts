@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { libraryPatch } from "./libraryPatch.ts";
 
 const module = /\/@emotion\/use-insertion-effect-with-fallbacks\/dist\/[^/]+\.esm\.js$/;
 const chosen = "var useInsertionEffectAlwaysWithSyncFallback = useInsertionEffect || syncFallback;";
@@ -11,21 +12,11 @@ const whileRendering = "var useInsertionEffectAlwaysWithSyncFallback = syncFallb
  * commit that uses them. The global styles keep their insertion effect.
  */
 export function emotionInsertsWhileRendering(): Plugin {
-  let found = false;
-  return {
+  return libraryPatch({
     name: "emotion-inserts-while-rendering",
-    apply: "build",
-    buildStart() {
-      found = false;
-    },
-    transform(code, id) {
-      if (!module.test(id.replace(/\?.*$/, "").replaceAll("\\", "/"))) return null;
-      if (!code.includes(chosen)) throw new Error(`Emotion's insertion hook has changed shape in ${id}`);
-      found = true;
-      return { code: code.replace(chosen, whileRendering), map: null };
-    },
-    buildEnd(error) {
-      if (error === undefined && !found) throw new Error("Emotion's insertion hook was not found in the build");
-    },
-  };
+    module,
+    chosen,
+    replacement: whileRendering,
+    part: "Emotion's insertion hook",
+  });
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { libraryPatch } from "./libraryPatch.ts";
 
 const module = /\/@mui\/material\/Tooltip\/Tooltip\.mjs$/;
 const chosen = "const handleRef = useForkRef(getReactElementRef(children), setChildNode, ref);";
@@ -16,21 +17,11 @@ const afterCommit =
  * passive effect instead, after the frame; it needs it only once the user points at or presses the button.
  */
 export function tooltipNodeAfterCommit(): Plugin {
-  let found = false;
-  return {
+  return libraryPatch({
     name: "tooltip-node-after-commit",
-    apply: "build",
-    buildStart() {
-      found = false;
-    },
-    transform(code, id) {
-      if (!module.test(id.replace(/\?.*$/, "").replaceAll("\\", "/"))) return null;
-      if (!code.includes(chosen)) throw new Error(`MUI's tooltip has changed shape in ${id}`);
-      found = true;
-      return { code: code.replace(chosen, afterCommit), map: null };
-    },
-    buildEnd(error) {
-      if (error === undefined && !found) throw new Error("MUI's tooltip was not found in the build");
-    },
-  };
+    module,
+    chosen,
+    replacement: afterCommit,
+    part: "MUI's tooltip",
+  });
 }
