@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../test/fixtureLookup";
@@ -35,20 +35,23 @@ describe("ActivityShell", () => {
     expect(maybeShowRatePrompt).toHaveBeenCalledTimes(3);
   });
 
-  it("hosts the search of an activity that offers it: the hits fade in over the body, which takes no input", () => {
+  it("hosts the search of an activity that offers it: the hits fade in over the body, which takes no input", async () => {
     const searchable = { ...gallery, searchType: "activityTags", tags: ["photo", "gallery"] } as const;
     const view = render(shell(searchable));
     const layerOf = (element: HTMLElement) => element.closest('[style*="opacity"]');
     const body = layerOf(view.getByText("body"));
     fireEvent.click(view.getByRole("button", { name: "Search" }));
     fireEvent.change(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
-    const row = view.getByRole("button", { name: "Gallery" });
+    // The hits come in the frame after the key.
+    const row = await view.findByRole("button", { name: "Gallery" });
     expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);
 
     act(() => {
       fireEvent.click(view.getByRole("button", { name: "Close search" }));
     });
-    expect(body?.hasAttribute("inert")).toBe(false);
+    await waitFor(() => {
+      expect(body?.hasAttribute("inert")).toBe(false);
+    });
     expect((view.getByRole("textbox", { hidden: true }) as HTMLInputElement).value).toBe("");
   });
 

@@ -3,6 +3,7 @@ import type { ActivityConfig } from "../config/ActivityConfig";
 import { lazyPart } from "../navigation/lazyPart";
 import { SearchBar } from "../search/SearchBar";
 import { useScreenSearch } from "../search/useScreenSearch";
+import { useStateAfterFrame } from "../search/useStateAfterFrame";
 import { materialIcon } from "./appBarActions";
 import { IconGlyphView } from "./IconGlyphView";
 import type { ShellSearch } from "./ShellSearch";
@@ -31,10 +32,10 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
     [search],
   );
   const barOpen = useSyncExternalStore(subscribeMode, () => search?.mode.isOpen ?? false);
-  const showResults = useSyncExternalStore(
-    subscribeResults,
-    () => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle",
-  );
+  // Whether the results replace the body follows them: in the frame after the key that turns them on, and
+  // in one build with them.
+  const readShown = useCallback(() => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle", [search]);
+  const showResults = useStateAfterFrame(subscribeResults, readShown);
   const open = useCallback(() => {
     search?.open();
   }, [search]);

@@ -1,5 +1,5 @@
 import { Box, IconButton, InputBase } from "@mui/material";
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { motionDuration } from "../core/motionDuration";
 import { useReducedMotion } from "../navigation/appLookup";
 import type { ScreenSearch } from "./ScreenSearch";
@@ -18,7 +18,7 @@ export interface SearchBarProps {
 export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): ReactNode {
   const { mode, field } = search;
   const open = useSyncExternalStore(mode.subscribe, () => mode.isOpen);
-  const text = useSyncExternalStore(field.subscribe, () => field.state);
+  const input = useRef<HTMLInputElement | null>(null);
   const reducedMotion = useReducedMotion();
   const ms = (full: number): string => `${motionDuration("move", full, reducedMotion).toString()}ms`;
 
@@ -26,6 +26,16 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
   useLayoutEffect(() => {
     if (open) mode.focus.apply();
   }, [open, mode]);
+
+  // The input keeps the text as typed, so that a key builds nothing of the bar again; only a text set
+  // from elsewhere (the field emptied as search closes) is written into it.
+  useLayoutEffect(() => {
+    const follow = (text: string): void => {
+      if (input.current !== null && input.current.value !== text) input.current.value = text;
+    };
+    follow(field.state);
+    return field.subscribe(follow);
+  }, [field]);
 
   return (
     <Box
@@ -58,6 +68,7 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
       </IconButton>
       <InputBase
         inputRef={(element: HTMLInputElement | null) => {
+          input.current = element;
           // The bar lies where the app bar is, in view or not: focusing it leaves the page where it is.
           mode.focus.attach(
             element === null
@@ -72,7 +83,7 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
                 },
           );
         }}
-        value={text}
+        defaultValue={field.state}
         placeholder="Search"
         onChange={(event) => {
           search.type(event.target.value);

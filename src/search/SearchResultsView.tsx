@@ -1,8 +1,10 @@
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { useDeferredValue, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useMemo, type ReactNode } from "react";
 import { useCoordinator, usePageStack } from "../navigation/appLookup";
+import { drawsAlike } from "./drawsAlike";
 import { hitTitle } from "./hitTitle";
 import type { ScreenSearch } from "./ScreenSearch";
+import { useStateAfterFrame } from "./useStateAfterFrame";
 
 /**
  * The hits of a screen's search, or what stands for them: the error message, a spinner before the first
@@ -13,9 +15,11 @@ export function SearchResultsView({ search }: { readonly search: ScreenSearch })
   const coordinator = useCoordinator();
   const pages = usePageStack();
 
-  // Hits are drawn a moment after the keys that found them, so that typing never waits for them; the face
-  // is built again only when the hits it draws change.
-  const state = useDeferredValue(useSyncExternalStore(controller.subscribe, () => controller.state));
+  // Hits are drawn in the frame after the keys that found them, so that typing never waits for them; a
+  // query that draws what is drawn already (another word without matches) builds nothing.
+  const read = useCallback(() => controller.state, [controller]);
+  const state = useStateAfterFrame(controller.subscribe, read, drawsAlike);
+
   const face = useMemo(() => {
     if (state.kind === "SearchFailed") return <Centred>Error retrieving search data</Centred>;
     if (state.hits.length === 0 && state.searching) return <Centred busy />;

@@ -1,14 +1,5 @@
 import Box from "@mui/material/Box";
-import {
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type UIEvent,
-} from "react";
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from "react";
 import type { DashboardActivity } from "../../config/ActivityConfig";
 import type { Card } from "../../config/cards";
 import { ActivityAppBar } from "../ActivityAppBar";
@@ -59,7 +50,7 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
   const restoring = useRef(true);
-  const hidden = useDeferredValue(search?.showResults ?? false);
+  const hidden = search?.showResults ?? false;
   const barOpen = search?.barOpen ?? false;
   const openSearch = search?.open;
   const searchBar = search?.bar;
