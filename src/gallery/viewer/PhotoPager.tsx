@@ -1,15 +1,24 @@
 import { Box } from "@mui/material";
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
-import { Keyboard, Virtual, Zoom } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import type { Swiper as SwiperInstance } from "swiper/types";
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from "react";
+import Swiper from "swiper";
+import { Keyboard, Zoom } from "swiper/modules";
 import "swiper/css";
-import "swiper/css/virtual";
 import "swiper/css/zoom";
 import type { GalleryItem } from "../../config/GalleryItem";
 import { motionDuration } from "../../core/motionDuration";
 import { useReducedMotion } from "../../navigation/appLookup";
 import { heroTag } from "../heroTag";
+import type { CurrentIndex } from "./CurrentIndex";
 import { heroTagAttribute } from "./heroFlight";
 import { zoomBounds, type Size } from "./zoomBounds";
 
@@ -23,12 +32,12 @@ export interface PagerHandle {
 
 export interface PhotoPagerProps {
   readonly pictures: readonly GalleryItem[];
-  readonly startIndex: number;
+  /** The page on screen: the pager starts on it and sets it on every page change. */
+  readonly current: CurrentIndex;
   readonly urlOf: (path: string) => string;
   readonly backdrop: string;
   /** iOS pages bounce at the ends; Android's stop there. */
   readonly bounceAtEnds: boolean;
-  readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
   /** The picture on screen went back to its starting scale (or below, while pinching). */
   readonly onZoomedOut: () => void;
@@ -36,17 +45,27 @@ export interface PhotoPagerProps {
 }
 
 const noSize: Size = { width: 0, height: 0 };
+/** How many pages on each side of the one on screen hold their picture. */
+const picturesAround = 2;
 
 /**
- * One page per picture, each a zoomable photo between its contained and twice its covered scale; only the
- * pages beside the current one are built. Pages are a tenth of a screen apart while swiping.
+ * One page per picture, each a zoomable photo between its contained and twice its covered scale. Pages are a
+ * tenth of a screen apart while swiping. The pages are drawn once and the pager moves them itself, so that a
+ * page change redraws nothing but the pictures coming into or going out of reach of the page on screen.
  */
-export function PhotoPager(props: PhotoPagerProps): ReactNode {
-  const { pictures, startIndex, urlOf, backdrop, bounceAtEnds, onPageChange, onTap, onZoomedOut, handle } = props;
-  const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
+export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps): ReactNode {
+  const { pictures, current, urlOf, backdrop, bounceAtEnds, handle } = props;
+  const swiper = useRef<Swiper | undefined>(undefined);
   const [screen, setScreen] = useState<Size>(noSize);
   const frame = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const reducedMotion = useReducedMotion();
+  const speed = motionDuration("move", 300, reducedMotion);
+  // The pager lives as long as the view; its events call the latest callbacks.
+  const callbacks = useRef(props);
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
 
   useEffect(() => {
     const element = frame.current;
@@ -60,20 +79,59 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
     };
   }, []);
 
+  useLayoutEffect(() => {
+    if (pager.current === null) return undefined;
+    const instance = new Swiper(pager.current, {
+      modules: [Zoom, Keyboard],
+      initialSlide: current.state,
+      slidesPerView: 1,
+      spaceBetween: gapFor(pager.current.clientWidth),
+      zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+      keyboard: { enabled: true },
+      on: {
+        beforeResize: (resized) => {
+          resized.params.spaceBetween = gapFor(resized.el.clientWidth);
+        },
+        slideChange: ({ activeIndex }) => {
+          current.show(activeIndex);
+        },
+        tap: () => {
+          callbacks.current.onTap();
+        },
+        zoomChange: (_instance, scale) => {
+          if (scale <= 1) callbacks.current.onZoomedOut();
+        },
+      },
+    });
+    swiper.current = instance;
+    return () => {
+      swiper.current = undefined;
+      instance.destroy(true, false);
+    };
+  }, [current]);
+
+  useLayoutEffect(() => {
+    if (swiper.current !== undefined) setMotion(swiper.current, speed, bounceAtEnds);
+  }, [speed, bounceAtEnds]);
+
   useImperativeHandle(
     handle,
     () => ({
-      position: () => (swiper === undefined || swiper.destroyed ? undefined : swiper.progress * (pictures.length - 1)),
+      position: () => {
+        const instance = swiper.current;
+        return instance === undefined ? undefined : instance.progress * (pictures.length - 1);
+      },
       zoomToCover() {
-        const image = swiper?.slidesEl.querySelector<HTMLImageElement>(".swiper-slide-active img");
-        if (swiper === undefined || image == null) return;
-        swiper.zoom.in(zoomBounds({ width: image.naturalWidth, height: image.naturalHeight }, screen).covering);
+        const instance = swiper.current;
+        const image = instance?.slidesEl.querySelector<HTMLImageElement>(".swiper-slide-active img");
+        if (instance === undefined || image == null) return;
+        instance.zoom.in(zoomBounds({ width: image.naturalWidth, height: image.naturalHeight }, screen).covering);
         // The zoom's own animation has a fixed length; cut short in the same task, it never starts.
         if (reducedMotion)
           for (const element of [image, image.parentElement]) element?.style.setProperty("transition-duration", "0ms");
       },
     }),
-    [swiper, pictures.length, screen, reducedMotion],
+    [pictures.length, screen, reducedMotion],
   );
 
   return (
@@ -84,40 +142,57 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
       onKeyDown={(event) => {
         if (event.key !== "Enter" && event.key !== " ") return;
         event.preventDefault();
-        onTap();
+        callbacks.current.onTap();
       }}
       sx={{ position: "absolute", inset: 0, backgroundColor: backdrop, "& .swiper": { width: "100%", height: "100%" } }}
     >
-      <Swiper
-        modules={[Virtual, Zoom, Keyboard]}
-        virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-        initialSlide={startIndex}
-        slidesPerView={1}
-        speed={motionDuration("move", 300, reducedMotion)}
-        spaceBetween="10%"
-        resistanceRatio={bounceAtEnds ? 0.85 : 0}
-        zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
-        keyboard={{ enabled: true }}
-        onSwiper={setSwiper}
-        onSlideChange={(instance) => {
-          onPageChange(instance.activeIndex);
-        }}
-        onTap={() => {
-          onTap();
-        }}
-        onZoomChange={(_instance, scale) => {
-          if (scale <= 1) onZoomedOut();
-        }}
-      >
-        {pictures.map((picture, index) => (
-          <SwiperSlide key={picture.image.path} virtualIndex={index}>
-            <ZoomablePhoto picture={picture} index={index} url={urlOf(picture.image.path)} screen={screen} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={pager} className="swiper">
+        <div className="swiper-wrapper">
+          {pictures.map((picture, index) => (
+            // The pager sets its pages' classes and sizes itself; their props never change.
+            <div key={picture.image.path} className="swiper-slide">
+              <PhotoPage
+                picture={picture}
+                index={index}
+                url={urlOf(picture.image.path)}
+                screen={screen}
+                current={current}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
     </Box>
   );
+});
+
+/**
+ * A tenth of the screen's width, in whole 64ths of a pixel: the browser lays margins out in those, and a gap
+ * it rounds drifts the far pages off the places where the pager stops them.
+ */
+function gapFor(width: number): number {
+  return Math.floor((width / 10) * 64) / 64;
 }
+
+/** The pager takes its settings from its params at each gesture, so changing them there is enough. */
+function setMotion(instance: Swiper, speed: number, bounceAtEnds: boolean): void {
+  instance.params.speed = speed;
+  instance.params.resistanceRatio = bounceAtEnds ? 0.85 : 0;
+}
+
+interface PhotoPageProps {
+  readonly picture: GalleryItem;
+  readonly index: number;
+  readonly url: string;
+  readonly screen: Size;
+  readonly current: CurrentIndex;
+}
+
+/** A page's picture, present only while the page is within reach of the one on screen. */
+const PhotoPage = memo(function PhotoPage({ current, index, ...photo }: PhotoPageProps): ReactNode {
+  const near = useSyncExternalStore(current.subscribe, () => Math.abs(current.state - index) <= picturesAround);
+  return near ? <ZoomablePhoto index={index} {...photo} /> : null;
+});
 
 interface ZoomablePhotoProps {
   readonly picture: GalleryItem;

@@ -20,6 +20,7 @@ import { WallpaperCropStateHolder } from "../wallpaper/WallpaperCropStateHolder"
 import type { WallpaperLocation } from "../wallpaper/WallpaperLocation";
 import { WallpaperStateHolder } from "../wallpaper/WallpaperStateHolder";
 import { heroTag } from "../heroTag";
+import { CurrentIndex } from "./CurrentIndex";
 import { heroFlight } from "./heroFlight";
 import { PhotoPager, type PagerHandle } from "./PhotoPager";
 import { sharePicture } from "./sharePicture";
@@ -50,7 +51,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
     wallpaper: new WallpaperStateHolder(platform.wallpaper),
     cropControl: new CropControl(),
   }));
-  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [current] = useState(() => new CurrentIndex(startIndex));
   const [controlsVisible, setControlsVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
   const [locationAnswer, setLocationAnswer] = useState<((location: WallpaperLocation | undefined) => void) | null>(
@@ -60,7 +61,6 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
   const root = useRef<HTMLDivElement>(null);
   const cropState = useSyncExternalStore(flow.crop.subscribe, () => flow.crop.state);
   const cropping = cropState.kind === "CropImageReady";
-  const picture = pictures[currentIndex];
 
   const onScreen = useCallback((): boolean => {
     const page = root.current?.closest("[data-page]");
@@ -113,8 +113,8 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
 
   const close = useCallback(() => {
     if (cropping) pages.pop();
-    else heroFlight(heroTag(currentIndex), () => pages.pop(), motion);
-  }, [cropping, currentIndex, pages, motion]);
+    else heroFlight(heroTag(current.state), () => pages.pop(), motion);
+  }, [cropping, current, pages, motion]);
   useBackInterceptor(!cropping, () => {
     if (!onScreen()) return false;
     close();
@@ -136,6 +136,14 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
     );
   };
 
+  const urlOf = useCallback((path: string) => platform.assets.urlOf(path), [platform]);
+  const flipControls = useCallback(() => {
+    setControlsVisible((visible) => !visible);
+  }, []);
+  const showControls = useCallback(() => {
+    setControlsVisible(true);
+  }, []);
+
   const answerLocation = (location: WallpaperLocation | undefined): void => {
     locationAnswer?.(location);
     setLocationAnswer(null);
@@ -148,21 +156,20 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
           <Box inert={cropping} sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}>
             <PhotoPager
               pictures={pictures}
-              startIndex={startIndex}
-              urlOf={(path) => platform.assets.urlOf(path)}
+              current={current}
+              urlOf={urlOf}
               backdrop={controlsVisible ? argb(theme.palette.background) : black}
               bounceAtEnds={platform.device.platform === "ios"}
-              onPageChange={setCurrentIndex}
-              onTap={() => {
-                setControlsVisible((visible) => !visible);
-              }}
-              onZoomedOut={() => {
-                setControlsVisible(true);
-              }}
+              onTap={flipControls}
+              onZoomedOut={showControls}
               handle={pager}
             />
-            {controlsVisible && picture !== undefined && (
-              <ViewerAppBar title={picture.title} platform={platform.device.platform} onBack={close} />
+            {controlsVisible && pictures.length > 0 && (
+              <ViewerAppBar
+                title={<PictureTitle pictures={pictures} current={current} />}
+                platform={platform.device.platform}
+                onBack={close}
+              />
             )}
             {controlsVisible && (
               <ViewerControls
@@ -172,9 +179,12 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
                 }}
                 onShare={share}
                 onSetWallpaper={
-                  platform.device.platform === "ios" || picture === undefined
+                  platform.device.platform === "ios" || pictures.length === 0
                     ? undefined
-                    : () => void flow.crop.loadForCrop(picture.image.path)
+                    : () => {
+                        const picture = pictures[current.state];
+                        if (picture !== undefined) void flow.crop.loadForCrop(picture.image.path);
+                      }
                 }
               />
             )}
@@ -188,7 +198,7 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
           </Box>
           {cropping && (
             <CropScreen
-              title={picture?.title ?? ""}
+              title={pictures[current.state]?.title ?? ""}
               imageBytes={cropState.bytes}
               controller={flow.cropControl}
               onClose={() => {
@@ -206,4 +216,16 @@ export function PictureViewer({ pictures, startIndex, activity }: PictureViewerP
       </Box>
     </ThemeProvider>
   );
+}
+
+/** The title of the picture on screen: the only part of the viewer a page change redraws. */
+function PictureTitle({
+  pictures,
+  current,
+}: {
+  readonly pictures: readonly GalleryItem[];
+  readonly current: CurrentIndex;
+}): ReactNode {
+  const index = useSyncExternalStore(current.subscribe, () => current.state);
+  return pictures[index]?.title;
 }

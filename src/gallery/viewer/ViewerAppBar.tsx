@@ -8,7 +8,7 @@ import { IconGlyphView } from "../../screens/IconGlyphView";
 import { textStyleCss } from "../../screens/textStyleCss";
 
 export interface ViewerAppBarProps {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly platform: DevicePlatform;
   readonly onBack: () => void;
 }
