@@ -91,6 +91,18 @@ describe("picture viewer", () => {
     expect(Math.abs((image?.x ?? 0) + (image?.width ?? 0) / 2 - centre.x)).toBeLessThan(0.5);
   });
 
+  it("holds the pictures of the two pages on each side of the one on screen, and no others", async () => {
+    const page = await openGallery();
+    const viewer = await openViewer(page, 5);
+    const held = () =>
+      viewer
+        .locator(".swiper-slide img")
+        .evaluateAll((images) => images.map((image) => Number(image.getAttribute("data-hero-tag"))));
+    expect(await held()).toEqual([3, 4, 5, 6, 7]);
+    await swipeBy(page, -300);
+    await expect.poll(held).toEqual([4, 5, 6, 7, 8]);
+  });
+
   it("hides and shows the controls with a tap, the backdrop black without them", async () => {
     const page = await openGallery();
     const viewer = await openViewer(page, 2);

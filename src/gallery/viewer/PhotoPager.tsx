@@ -1,12 +1,12 @@
 import { Box } from "@mui/material";
 import {
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from "react";
@@ -57,6 +57,8 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps): Reac
   const { pictures, current, urlOf, backdrop, bounceAtEnds, handle } = props;
   const swiper = useRef<Swiper | undefined>(undefined);
   const [screen, setScreen] = useState<Size>(noSize);
+  // The page whose neighbours hold their pictures; it follows the page on screen after the swipe's own work.
+  const [reached, setReached] = useState(current.state);
   const frame = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const reducedMotion = useReducedMotion();
@@ -94,6 +96,9 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps): Reac
         },
         slideChange: ({ activeIndex }) => {
           current.show(activeIndex);
+          startTransition(() => {
+            setReached(activeIndex);
+          });
         },
         tap: () => {
           callbacks.current.onTap();
@@ -144,20 +149,24 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps): Reac
         event.preventDefault();
         callbacks.current.onTap();
       }}
-      sx={{ position: "absolute", inset: 0, backgroundColor: backdrop, "& .swiper": { width: "100%", height: "100%" } }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: backdrop,
+        "& .swiper": { width: "100%", height: "100%" },
+        // The base styles' `box-sizing: inherit` would restyle every page at each step of a swipe, as the
+        // pager moves their parent; the pages take the value they inherited as their own.
+        "& .swiper-slide": { boxSizing: "content-box" },
+      }}
     >
       <div ref={pager} className="swiper">
         <div className="swiper-wrapper">
           {pictures.map((picture, index) => (
             // The pager sets its pages' classes and sizes itself; their props never change.
             <div key={picture.image.path} className="swiper-slide">
-              <PhotoPage
-                picture={picture}
-                index={index}
-                url={urlOf(picture.image.path)}
-                screen={screen}
-                current={current}
-              />
+              {Math.abs(index - reached) <= picturesAround && (
+                <ZoomablePhoto picture={picture} index={index} url={urlOf(picture.image.path)} screen={screen} />
+              )}
             </div>
           ))}
         </div>
@@ -180,20 +189,6 @@ function setMotion(instance: Swiper, speed: number, bounceAtEnds: boolean): void
   instance.params.resistanceRatio = bounceAtEnds ? 0.85 : 0;
 }
 
-interface PhotoPageProps {
-  readonly picture: GalleryItem;
-  readonly index: number;
-  readonly url: string;
-  readonly screen: Size;
-  readonly current: CurrentIndex;
-}
-
-/** A page's picture, present only while the page is within reach of the one on screen. */
-const PhotoPage = memo(function PhotoPage({ current, index, ...photo }: PhotoPageProps): ReactNode {
-  const near = useSyncExternalStore(current.subscribe, () => Math.abs(current.state - index) <= picturesAround);
-  return near ? <ZoomablePhoto index={index} {...photo} /> : null;
-});
-
 interface ZoomablePhotoProps {
   readonly picture: GalleryItem;
   readonly index: number;
@@ -202,7 +197,7 @@ interface ZoomablePhotoProps {
 }
 
 /** The picture at its contained size, so that the zoom's pan limits match what is drawn. */
-function ZoomablePhoto({ picture, index, url, screen }: ZoomablePhotoProps): ReactNode {
+const ZoomablePhoto = memo(function ZoomablePhoto({ picture, index, url, screen }: ZoomablePhotoProps): ReactNode {
   const [natural, setNatural] = useState<Size>(noSize);
   const contained =
     natural.width > 0 && screen.width > 0
@@ -232,4 +227,4 @@ function ZoomablePhoto({ picture, index, url, screen }: ZoomablePhotoProps): Rea
       />
     </div>
   );
-}
+});
