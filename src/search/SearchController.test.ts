@@ -66,6 +66,33 @@ describe("SearchController", () => {
     expect(faces).toEqual(["none …", "/photo", "idle", "/photo …", "/gallery"]);
   });
 
+  it.each([
+    ["a query with hits", ["p"], ["none …", "/p"]],
+    ["a failing query", ["boom"], ["none …", "failed"]],
+  ])("runs one unseen query however often prepared, and shows nothing of it before %s", (_case, typed, faces) => {
+    const setup = setUp();
+    setup.controller.prepare();
+    setup.controller.prepare();
+    expect(setup.hits.queries).toHaveLength(1);
+    for (const query of typed) setup.controller.search(query);
+    expect(setup.faces).toEqual(faces);
+  });
+
+  it("leaves a failure while preparing to the typed query, which shows it", () => {
+    const broken: HitSource = {
+      search() {
+        throw new Error("index broken");
+      },
+    };
+    const controller = new SearchController(broken, config);
+    expect(() => {
+      controller.prepare();
+    }).not.toThrow();
+    expect(controller.state.kind).toBe("SearchIdle");
+    controller.search("p");
+    expect(controller.state.kind).toBe("SearchFailed");
+  });
+
   it("keeps the failure it shows", () => {
     const { controller } = setUp();
     controller.search("boom");

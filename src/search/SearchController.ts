@@ -35,17 +35,35 @@ export interface HitSource {
 
 const idle: SearchIdle = { kind: "SearchIdle", hits: [], searching: false };
 
+/** Any text that runs the matcher through; its hits are never shown. */
+const preparingQuery = "a";
+
 /** The results of a screen's search, run on every change of the search field's text. */
 export class SearchController extends StateHolder<SearchState> {
   private readonly source: HitSource;
   private readonly config: AppConfig;
   /** The hits of the last successful query, shown again while the next one runs. */
   private kept: readonly SearchHit[] = [];
+  private prepared = false;
 
   constructor(source: HitSource, config: AppConfig) {
     super(idle);
     this.source = source;
     this.config = config;
+  }
+
+  /**
+   * Runs one query whose hits nobody sees, once, so that the code the first typed query runs is ready by
+   * then, and that query takes no longer than the next ones. Emits nothing.
+   */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    try {
+      this.source.search(preparingQuery, this.config);
+    } catch {
+      // The typed query fails the same way, and that failure is shown and logged.
+    }
   }
 
   search(query: string): void {

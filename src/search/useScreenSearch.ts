@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { whenIdle } from "../core/whenIdle";
 import { useAppConfig, useBackInterceptors, usePageCovered } from "../navigation/appLookup";
 import { ScreenSearch } from "./ScreenSearch";
 
@@ -18,6 +19,14 @@ export function useScreenSearch(offered: boolean): ScreenSearch | undefined {
     if (search === undefined || !open || covered) return undefined;
     return backInterceptors.add(() => search.back());
   }, [search, open, covered, backInterceptors]);
+
+  // Once the bar is open, the first key is near: the code its query runs is made ready while nothing else runs.
+  useEffect(() => {
+    if (search === undefined || !open) return undefined;
+    return whenIdle(() => {
+      search.controller.prepare();
+    });
+  }, [search, open]);
 
   useEffect(
     () => () => {
