@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { galleryActivities } from "../src/config/appActivities";
 import { dashboardRoute, topPage } from "./support/appPreview";
-import { deviceScaleFactor, phoneSession } from "./support/phone";
+import { deviceScaleFactor, phoneSession, readJournal } from "./support/phone";
 
 const phone = phoneSession();
 
@@ -80,9 +80,8 @@ describe("a gallery's pictures", () => {
     const cellWidth = (await cell.boundingBox())?.width ?? 0;
     // What the page read of the gallery's pictures: each rendition by its width, a full picture as "full".
     const stems = new Set(gallery.items.map((item) => item.image.path.replace(/^downloaded_assets\/|\.jpg$/g, "")));
-    const paths = await page.evaluate(() =>
-      performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
-    );
+    // The asset store's reads, which its worker makes out of the page's sight.
+    const paths = (await readJournal(page)).filter((entry) => entry.kind === "asset").map((entry) => `/${entry.name}`);
     const read = paths.flatMap((path) => {
       const match = /^\/(?:renditions|downloaded_assets)\/(.+?)(?:-(\d+)w\.webp|\.jpg)$/.exec(path);
       if (match === null || !stems.has(match[1] ?? "")) return [];

@@ -57,6 +57,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
         width: "100%",
         aspectRatio: "1",
         overflow: "hidden",
+        contain: "strict",
       }}
     >
       {box !== undefined && (

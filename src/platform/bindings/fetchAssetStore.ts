@@ -35,32 +35,34 @@ async function readWithProgress(
 }
 
 /**
- * The bundled assets, fetched from where the bundle is served (the dev server, or the phone shell's local
- * server). A missing asset is a PlatformServiceError; no answer at all, or one cut off, is a SocketError.
- * Dev servers answer unknown paths with the app's HTML page, so an HTML answer counts as missing too.
+ * The bytes at `url` (the asset `path`). A missing asset is a PlatformServiceError; no answer at all, or one
+ * cut off, is a SocketError. Dev servers answer unknown paths with the app's HTML page, so an HTML answer
+ * counts as missing too.
  */
+export async function fetchAssetBytes(url: string, path: string, onProgress?: ReadProgress): Promise<Uint8Array> {
+  const failed = (error: unknown): SocketError =>
+    new SocketError(`Asset ${path} could not be fetched: ${errorMessage(error)}`, { cause: error });
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    throw failed(error);
+  }
+  const html = response.headers.get("content-type")?.startsWith("text/html") === true;
+  if (!response.ok || html) throw new PlatformServiceError(`Asset ${path} is not available (HTTP ${response.status})`);
+  try {
+    if (onProgress === undefined || response.body === null) return new Uint8Array(await response.arrayBuffer());
+    return await readWithProgress(response.body, bodyLength(response), onProgress);
+  } catch (error) {
+    throw failed(error);
+  }
+}
+
+/** The bundled assets, fetched from where the bundle is served (the dev server, or the phone shell's local server). */
 export function createFetchAssetStore(baseUrl: string = import.meta.env.BASE_URL): AssetStore {
   const urlOf = (path: string): string => baseUrl + path;
   return {
     urlOf,
-    async readBytes(path, onProgress) {
-      const failed = (error: unknown): SocketError =>
-        new SocketError(`Asset ${path} could not be fetched: ${errorMessage(error)}`, { cause: error });
-      let response: Response;
-      try {
-        response = await fetch(urlOf(path));
-      } catch (error) {
-        throw failed(error);
-      }
-      const html = response.headers.get("content-type")?.startsWith("text/html") === true;
-      if (!response.ok || html)
-        throw new PlatformServiceError(`Asset ${path} is not available (HTTP ${response.status})`);
-      try {
-        if (onProgress === undefined || response.body === null) return new Uint8Array(await response.arrayBuffer());
-        return await readWithProgress(response.body, bodyLength(response), onProgress);
-      } catch (error) {
-        throw failed(error);
-      }
-    },
+    readBytes: (path, onProgress) => fetchAssetBytes(urlOf(path), path, onProgress),
   };
 }

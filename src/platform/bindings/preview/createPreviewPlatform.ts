@@ -6,7 +6,6 @@ import type { ErrorReportingSdk } from "../../ports/ErrorReportingSdk";
 import type { Platform } from "../../ports/Platform";
 import type { PreferencesStore } from "../../ports/PreferencesStore";
 import { errorMessage } from "../errorMessage";
-import { createFetchAssetStore } from "../fetchAssetStore";
 import { orientationLock } from "../orientationLock";
 import { createRecordingErrorReporting } from "../recordingErrorReporting";
 import { createRecordingUsageAnalytics } from "../recordingUsageAnalytics";
@@ -16,6 +15,7 @@ import { createStandInErrorReporting } from "../standInErrorReporting";
 import { TypedPreferences } from "../TypedPreferences";
 import { webCryptoHmac } from "../webCryptoHmac";
 import { memoryTextStore } from "../memoryTextStore";
+import { createWorkerAssetStore } from "../workerAssetStore";
 import { localStorageTextStore } from "./localStorageTextStore";
 import { PreviewAdsService } from "./PreviewAdsService";
 import { PreviewJournal } from "./PreviewJournal";
@@ -78,7 +78,9 @@ export function createPreviewPlatform(params: PreviewParams, liveHttpBaseUrl?: s
     storage === undefined ? memoryTextStore() : localStorageTextStore(namespace, storage);
   const secureStorage = textStore(secureStoreNamespace);
   const tempFiles = new Map<string, Uint8Array<ArrayBuffer>>();
-  const assets = createFetchAssetStore();
+  const assets = createWorkerAssetStore(
+    () => new Worker(new URL("../assetReadWorker.ts", import.meta.url), { type: "module" }),
+  );
   let preferences: Promise<PreferencesStore> | undefined;
   const standInReporting = createStandInErrorReporting((report) => {
     journal.record("errorReporting", "report", report);
