@@ -20,3 +20,17 @@ it("finishes a pull that began on a node the list has since dropped", async () =
   await act(() => Promise.resolve());
   expect(refresh).toHaveBeenCalledTimes(1);
 });
+
+it("keeps the list's offset when the list leaves the page", () => {
+  const position = new ScrollPosition();
+  const { unmount } = render(
+    <PullToRefresh onRefresh={() => Promise.resolve()} scrollPosition={position}>
+      <span>cells</span>
+    </PullToRefresh>,
+  );
+  const list = screen.getByText("cells").parentElement;
+  if (list === null) throw new Error("The cells sit in the list");
+  list.scrollTop = 200;
+  unmount();
+  expect(position.current).toBe(200);
+});

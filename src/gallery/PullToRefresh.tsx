@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { PullToRefreshGesture, type PullState } from "./PullToRefreshGesture";
 import type { ScrollPosition } from "./ScrollPosition";
 
@@ -66,10 +66,15 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
   const gesture = useMemo(() => new PullToRefreshGesture(onRefresh), [onRefresh]);
   const state = useSyncExternalStore(gesture.subscribe, () => gesture.state);
 
+  // A layout effect: its clean-up runs while the list is still on the page, where it can read its offset.
+  useLayoutEffect(() => {
+    const element = list.current;
+    return element === null ? undefined : scrollPosition.attach(element);
+  }, [scrollPosition]);
+
   useEffect(() => {
     const element = list.current;
     if (element === null) return undefined;
-    const detach = scrollPosition.attach(element);
     /** Answers whether the list is at its top, where a drag down pulls the indicator. */
     const begin = (y: number): boolean => {
       const atTop = element.scrollTop <= 0;
@@ -133,14 +138,13 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     window.addEventListener("pointermove", pointerMove);
     window.addEventListener("pointerup", pointerUp);
     return () => {
-      detach();
       touchCancel();
       element.removeEventListener("touchstart", touchStart);
       element.removeEventListener("pointerdown", pointerDown);
       window.removeEventListener("pointermove", pointerMove);
       window.removeEventListener("pointerup", pointerUp);
     };
-  }, [gesture, scrollPosition]);
+  }, [gesture]);
 
   return (
     <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, width: "100%", overflow: "hidden" }}>

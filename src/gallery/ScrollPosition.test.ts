@@ -14,42 +14,56 @@ function scrollTo(element: HTMLElement, offset: number): void {
 }
 
 afterEach(() => {
-  vi.useRealTimers();
   document.body.replaceChildren();
 });
 
 describe("ScrollPosition", () => {
-  it("reads the offset once after a burst of scroll events, and puts the next grid there", () => {
-    vi.useFakeTimers();
+  it("reads nothing while the grid scrolls, and puts the next grid where the last one was let go", () => {
     const position = new ScrollPosition();
     const first = scrolledList();
-    position.attach(first);
+    const detach = position.attach(first);
     const reads = vi.spyOn(first, "scrollTop", "get");
     for (const offset of [10, 20, 30]) scrollTo(first, offset);
     expect(reads).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(reads).toHaveBeenCalledTimes(1);
     reads.mockRestore();
+    detach();
 
     const next = scrolledList();
     position.attach(next);
     expect(next.scrollTop).toBe(30);
+    expect(position.current).toBe(30);
   });
 
   it.each([
-    ["released before the read comes", () => undefined, 120],
-    ["taken off the page before its release, where it reads 0", (element: HTMLElement) => element.remove(), 40],
+    ["let go while on the page", (element: HTMLElement) => element, 120],
+    [
+      "taken off the page before it is let go, where it reads 0: the offset last read",
+      (element: HTMLElement) => element.remove(),
+      40,
+    ],
   ])("keeps the offset of a grid %s", (_case, beforeRelease, kept) => {
-    vi.useFakeTimers();
     const position = new ScrollPosition();
     const element = scrolledList();
     const detach = position.attach(element);
     scrollTo(element, 40);
-    vi.runAllTimers();
+    expect(position.current).toBe(40);
     scrollTo(element, 120);
     beforeRelease(element);
     detach();
-    vi.runAllTimers();
     expect(position.current).toBe(kept);
+  });
+
+  it("moves the attached grid on a jump, and a grid attached later starts there", () => {
+    const position = new ScrollPosition();
+    const element = scrolledList();
+    position.attach(element);
+    scrollTo(element, 300);
+    position.jumpTo(0);
+    expect(element.scrollTop).toBe(0);
+    position.release();
+    const next = scrolledList();
+    next.scrollTop = 50;
+    position.attach(next);
+    expect(next.scrollTop).toBe(0);
   });
 });
