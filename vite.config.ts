@@ -11,6 +11,7 @@ import { styledWithoutTagShortcuts } from "./scripts/vite/styledWithoutTagShortc
 import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
 import { tooltipNodeAfterCommit } from "./scripts/vite/tooltipNodeAfterCommit.ts";
+import { rippleMountInTransition } from "./scripts/vite/rippleMountInTransition.ts";
 import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
 
 export default defineConfig({
@@ -19,6 +20,7 @@ export default defineConfig({
     muiWithoutThemeVariables(),
     tooltipPopperLater(),
     tooltipNodeAfterCommit(),
+    rippleMountInTransition(),
     emotionInsertsWhileRendering(),
     styledWithoutTagShortcuts(),
     deploymentSettingsCheck(),

@@ -4,7 +4,7 @@ import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 import { animationsSettled } from "./support/settle";
-import { swipe } from "./support/touch";
+import { fingerDown, swipe } from "./support/touch";
 
 const phone = phoneSession();
 let page: Page;
@@ -246,6 +246,26 @@ describe("dashboard", () => {
     const journal = await readJournal(page);
     expect(journal.filter((entry) => entry.kind === "url" || entry.name === "v3-navigation")).toEqual([]);
     expect(await page.locator("[data-page]").count()).toBe(1);
+  });
+
+  it("ripples under a card's first touch, held or let go at once", async () => {
+    const surface = dashboard().locator('[data-card-kind="dashboardCard"] .MuiCardActionArea-root');
+    const box = await surface.boundingBox();
+    if (box === null) throw new Error("The picture card is not laid out");
+    const visibleRipples = (): Promise<number> => surface.locator(".MuiTouchRipple-rippleVisible").count();
+
+    const held = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(visibleRipples).toBe(1);
+    await held.lift();
+    await expect.poll(() => surface.locator(".MuiTouchRipple-child").count()).toBe(0);
+
+    const link = dashboard().locator('[data-card-kind="linkCard"] .MuiCardActionArea-root');
+    await link.scrollIntoViewIfNeeded();
+    const linkBox = await link.boundingBox();
+    if (linkBox === null) throw new Error("The link card is not laid out");
+    const tapped = await fingerDown(page, { x: linkBox.x + linkBox.width / 2, y: linkBox.y + linkBox.height / 2 });
+    await tapped.lift();
+    await expect.poll(() => link.locator(".MuiTouchRipple-rippleVisible").count()).toBe(1);
   });
 
   it("scrolls the app bar away with the grid and shows it again only at the top", async () => {
