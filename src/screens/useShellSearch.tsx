@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { lazyPart } from "../navigation/lazyPart";
-import { SearchBar } from "../search/SearchBar";
 import { useScreenSearch } from "../search/useScreenSearch";
 import { useStateAfterFrame } from "../search/useStateAfterFrame";
 import { materialIcon } from "./appBarActions";
@@ -12,13 +11,17 @@ const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
 const noSubscription = (): void => undefined;
 
+const searchBar = lazyPart(() => import("../search/SearchBar").then((module) => module.SearchBar));
 const searchResults = lazyPart(() => import("../search/SearchResultsView").then((module) => module.SearchResultsView));
 
 /**
- * Fetches the results' code, so that the first hits come as quickly as every later one. The bar itself is
- * part of the first screen: it must take the focus, and the keys typed, as soon as it opens.
+ * Fetches the bar's code, so that it opens at once and takes the keys typed, then the results', so that
+ * the first hits come as quickly as every later one. A bar opened before its code is there opens when it
+ * arrives, and takes the focus then.
  */
-export const prefetchShellSearch = searchResults.prefetch;
+export function prefetchShellSearch(): Promise<unknown> {
+  return Promise.all([searchBar.prefetch(), searchResults.prefetch()]);
+}
 
 /** The search of a screen whose activity offers it, for the frame or the body that hosts it. */
 export function useShellSearch(activity: ActivityConfig, hosted: boolean): ShellSearch | undefined {
@@ -43,13 +46,14 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
   const bar = useMemo(
     () =>
       search && (
-        <SearchBar
+        <searchBar.View
+          wanted={barOpen}
           search={search}
           backIcon={<IconGlyphView glyph={backIcon} />}
           searchIcon={<IconGlyphView glyph={searchIcon} />}
         />
       ),
-    [search],
+    [search, barOpen],
   );
   if (search === undefined) return undefined;
   return {
