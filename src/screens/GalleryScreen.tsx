@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import type { PhotoGalleryActivity } from "../config/ActivityConfig";
 import type { IconGlyph } from "../config/lookRecords";
 import { GalleryPage } from "../gallery/GalleryPage";
-import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
+import { prefetchPictureViewer } from "../gallery/viewer/prefetchPictureViewer";
 import { ActivityShell } from "./ActivityShell";
 import { IconGlyphView } from "./IconGlyphView";
 

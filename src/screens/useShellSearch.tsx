@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { lazyPart } from "../navigation/lazyPart";
-import { useScreenSearch } from "../search/useScreenSearch";
+import { prefetchActivitySearch, useScreenSearch } from "../search/useScreenSearch";
 import { useStateAfterFrame } from "../search/useStateAfterFrame";
 import { materialIcon } from "./appBarActions";
 import { IconGlyphView } from "./IconGlyphView";
@@ -11,7 +11,10 @@ const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
 const noSubscription = (): void => undefined;
 
-const searchBar = lazyPart(() => import("../search/SearchBar").then((module) => module.SearchBar));
+// Drawn only once the matcher is there too, so that no key typed into it goes unsearched.
+const searchBar = lazyPart(() =>
+  Promise.all([import("../search/SearchBar"), prefetchActivitySearch()]).then(([module]) => module.SearchBar),
+);
 const searchResults = lazyPart(() => import("../search/SearchResultsView").then((module) => module.SearchResultsView));
 
 /**

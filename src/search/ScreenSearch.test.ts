@@ -67,7 +67,7 @@ describe("ScreenSearch", () => {
   });
 
   it("gives the focus asked for before the field was drawn once the field is attached", () => {
-    const search = new ScreenSearch(config);
+    const search = new ScreenSearch(config, { search: () => [] });
     search.open();
     const focus: string[] = [];
     search.mode.focus.attach({ focus: () => focus.push("focus"), blur: () => focus.push("blur") });

@@ -1,5 +1,4 @@
 import type { AppConfig } from "../config/AppConfig";
-import { ActivitySearch } from "./ActivitySearch";
 import { SearchController, type HitSource } from "./SearchController";
 import { SearchField } from "./SearchField";
 import { SearchMode } from "./SearchMode";
@@ -15,7 +14,7 @@ export class ScreenSearch {
   readonly controller: SearchController;
   private readonly stopFollowing: () => void;
 
-  constructor(config: AppConfig, source: HitSource = new ActivitySearch()) {
+  constructor(config: AppConfig, source: HitSource) {
     this.controller = new SearchController(source, config);
     this.stopFollowing = this.mode.subscribe((state) => {
       if (state.kind === "SearchClosed") this.type("");

@@ -8,7 +8,7 @@ import { silenceDebugPrint } from "../core/logs";
 import { MotionPreference, reducedMotionQuery } from "../core/MotionPreference";
 import { firstScreenAttached, whenFirstScreenIdle } from "../core/firstScreen";
 import { yieldToBrowser } from "../core/yieldToBrowser";
-import { prefetchPictureViewer } from "../gallery/viewer/PictureViewerPage";
+import { prefetchPictureViewer } from "../gallery/viewer/prefetchPictureViewer";
 import { AppRoot } from "../navigation/AppRoot";
 import { prefetchSnackBars } from "../navigation/SnackBarHost";
 import { prefetchAppDrawer } from "../screens/ActivityShell";

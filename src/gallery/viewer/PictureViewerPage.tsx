@@ -1,14 +1,11 @@
 import { lazy, Suspense, type ReactNode } from "react";
-import { lazy as once } from "../../core/lazy";
 import type { MotionPreference } from "../../core/MotionPreference";
 import type { UnnamedPage } from "../../navigation/PageStack";
 import { heroTag } from "../heroTag";
 import { heroFlight } from "./heroFlight";
+import { prefetchPictureViewer } from "./prefetchPictureViewer";
 
 import type { PictureViewerProps } from "./PictureViewer";
-
-/** Starts loading the viewer's code; the first call starts it, later calls answer the same load. */
-export const prefetchPictureViewer = once(() => import("./PictureViewer"));
 
 const PictureViewer = lazy(() => prefetchPictureViewer().then((module) => ({ default: module.PictureViewer })));
 
