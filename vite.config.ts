@@ -12,13 +12,13 @@ import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
 import { tooltipNodeAfterCommit } from "./scripts/vite/tooltipNodeAfterCommit.ts";
 import { rippleMountInTransition } from "./scripts/vite/rippleMountInTransition.ts";
-import { tooltipPopperLater } from "./scripts/vite/tooltipPopperLater.ts";
+import { libraryPartsLater, muiPartsLater } from "./scripts/vite/libraryPartsLater.ts";
 
 export default defineConfig({
   plugins: [
     react(),
     muiWithoutThemeVariables(),
-    tooltipPopperLater(),
+    libraryPartsLater(muiPartsLater),
     tooltipNodeAfterCommit(),
     rippleMountInTransition(),
     emotionInsertsWhileRendering(),

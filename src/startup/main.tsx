@@ -14,6 +14,7 @@ import { prefetchSnackBars } from "../navigation/SnackBarHost";
 import { prefetchAppDrawer } from "../screens/ActivityShell";
 import { prefetchOverflowMenu } from "../screens/ActivityAppBar";
 import { prefetchTooltipPopper } from "../screens/tooltipPopper";
+import { prefetchTouchRipple } from "../screens/touchRipple";
 import { prefetchShellSearch } from "../screens/useShellSearch";
 import "../screens/fonts";
 import { buildMuiTheme } from "../screens/buildMuiTheme";
@@ -25,6 +26,7 @@ import { startApp, type RootParts } from "./startApp";
 
 /** In the order they are likely to be needed. */
 const lazyParts: readonly (() => Promise<unknown>)[] = [
+  prefetchTouchRipple,
   prefetchAppDrawer,
   prefetchTooltipPopper,
   prefetchScreens,
