@@ -12,6 +12,7 @@ import { staticFirstPaint } from "./scripts/vite/staticFirstPaint.ts";
 import { muiWithoutThemeVariables } from "./scripts/vite/muiWithoutThemeVariables.ts";
 import { tooltipNodeAfterCommit } from "./scripts/vite/tooltipNodeAfterCommit.ts";
 import { rippleMountInTransition } from "./scripts/vite/rippleMountInTransition.ts";
+import { sideEffectFree } from "./scripts/vite/sideEffectFree.ts";
 import { libraryPartsLater, muiPartsLater } from "./scripts/vite/libraryPartsLater.ts";
 
 export default defineConfig({
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     muiWithoutThemeVariables(),
     libraryPartsLater(muiPartsLater),
+    sideEffectFree(["hoist-non-react-statics"]),
     tooltipNodeAfterCommit(),
     rippleMountInTransition(),
     emotionInsertsWhileRendering(),
