@@ -6,6 +6,7 @@ import { generatedContent } from "../src/config/generatedContent";
 import { topPage } from "./support/appPreview";
 import { phoneSession, readJournal, type PhoneSession } from "./support/phone";
 import { watchPolicyViolations } from "./support/policyViolations";
+import { searchFieldFocused } from "./support/screens";
 import { previewWithIngest } from "./support/previewWithIngest";
 import { animationsSettled } from "./support/settle";
 
@@ -59,6 +60,7 @@ async function rateDialogOverAbout(page: Page): Promise<void> {
 async function galleryThroughSearch(page: Page): Promise<void> {
   await expect.poll(() => journalCount(page, "ads", "interstitial.loaded")).toBe(1);
   await topPage(page).locator("header").getByRole("button", { name: "Search" }).tap();
+  await searchFieldFocused(page);
   await page.keyboard.type("photo");
   await topPage(page)
     .getByRole("list", { name: "Search results" })

@@ -60,8 +60,15 @@ export async function setWallpaperDialog(page: Page): Promise<Locator> {
   return dialog;
 }
 
+/** Waits, as a user waits for the field to show, until the opened search bar's field has the focus. */
+export async function searchFieldFocused(page: Page): Promise<void> {
+  const field = topPage(page).getByRole("search").getByRole("textbox", { name: "Search" });
+  await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+}
+
 export async function search(page: Page, text: string): Promise<void> {
   await appBarButton(page, "Search");
+  await searchFieldFocused(page);
   await page.keyboard.type(text);
 }
 

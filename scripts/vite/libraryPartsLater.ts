@@ -18,6 +18,12 @@ export const muiPartsLater: readonly LibraryPartLater[] = [
     source: "../Popper/index.mjs",
     standIn: "src/screens/tooltipPopper.tsx",
   },
+  // The transition the label grows in, drawn inside that popper.
+  {
+    importer: "/@mui/material/Tooltip/Tooltip.mjs",
+    source: "../Grow/index.mjs",
+    standIn: "src/screens/tooltipGrow.tsx",
+  },
   // The press ripple: mounted at a button's first press.
   {
     importer: "/@mui/material/ButtonBase/ButtonBase.mjs",

@@ -19,6 +19,7 @@ import {
 import { appBarHeight } from "./appBarHeight";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
+import { prefetchFade } from "./LaterFade";
 import type { MenuCorner } from "./OverflowMenuPopup";
 import { useDrawerOpener } from "./drawer/drawerOpener";
 import type { ShellSearch } from "./ShellSearch";
@@ -46,7 +47,10 @@ const moreIcons: Readonly<Record<DevicePlatform, IconGlyph>> = {
 
 const noSearch = (): void => undefined;
 
-const overflowMenu = lazyPart(() => import("./OverflowMenuPopup").then((module) => module.OverflowMenuPopup));
+// With the fade its menu opens in where less motion is asked for, so that it is drawn from the first opening.
+const overflowMenu = lazyPart(() =>
+  Promise.all([import("./OverflowMenuPopup"), prefetchFade()]).then(([module]) => module.OverflowMenuPopup),
+);
 
 /** Fetches the overflow menu's code, so that its first opening is as quick as every later one. */
 export const prefetchOverflowMenu = overflowMenu.prefetch;

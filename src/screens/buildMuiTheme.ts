@@ -5,13 +5,13 @@ import {
   type Theme,
   type TypographyVariantsOptions,
 } from "@mui/material/styles";
-import Fade from "@mui/material/Fade";
 import type { AppTheme, TextRole } from "../config/AppTheme";
 import { memoizeByKey } from "../core/memoizeByKey";
 import { motionDuration } from "../core/motionDuration";
 import { argb } from "./argb";
 import { overlaidFocusRing, focusRing } from "./focusRing";
 import { fontCss } from "./textStyleCss";
+import { LaterFade } from "./LaterFade";
 
 declare module "@mui/material/styles" {
   interface Theme {
@@ -93,8 +93,8 @@ function reducedMotion(): ThemeOptions {
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true } },
       // Tooltips and menus grow out of their anchor; a fade alone stays in place.
-      MuiTooltip: { defaultProps: { slots: { transition: Fade } } },
-      MuiPopover: { defaultProps: { slots: { transition: Fade } } },
+      MuiTooltip: { defaultProps: { slots: { transition: LaterFade } } },
+      MuiPopover: { defaultProps: { slots: { transition: LaterFade } } },
       MuiDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSwipeableDrawer: { defaultProps: { transitionDuration: cut } },
       MuiSnackbar: { defaultProps: { transitionDuration: cut } },

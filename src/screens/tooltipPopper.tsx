@@ -1,6 +1,8 @@
 import type { PopperProps } from "@mui/material/Popper";
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { Listeners } from "../core/Listeners";
+import { prefetchFade } from "./LaterFade";
+import { prefetchTooltipGrow } from "./tooltipGrow";
 
 let fetching: Promise<void> | undefined;
 const code: { Popper?: ComponentType<PopperProps> } = {};
@@ -10,8 +12,9 @@ const arrived = (): boolean => code.Popper !== undefined;
 
 /** Fetches the code that places a tooltip's label (MUI's popper and its positioning engine). */
 export function prefetchTooltipPopper(): Promise<void> {
-  return (fetching ??= import("@mui/material/Popper").then(
-    (module) => {
+  // The label's transitions come with it, so that the popper draws them as soon as it is drawn.
+  return (fetching ??= Promise.all([import("@mui/material/Popper"), prefetchTooltipGrow(), prefetchFade()]).then(
+    ([module]) => {
       code.Popper = module.default;
       arrivals.emit();
     },
