@@ -41,7 +41,7 @@ describe("ActivityShell", () => {
     const layerOf = (element: HTMLElement) => element.closest('[style*="opacity"]');
     const body = layerOf(view.getByText("body"));
     fireEvent.click(view.getByRole("button", { name: "Search" }));
-    fireEvent.change(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
+    fireEvent.input(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
     // The hits come in the frame after the key.
     const row = await view.findByRole("button", { name: "Gallery" });
     expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);

@@ -37,6 +37,42 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
     return field.subscribe(follow);
   }, [field]);
 
+  // The field's keys are its own business, handled on the field itself: on their way up, React's handling
+  // of them (change tracking, the before-input and select emulations, over every element to the root)
+  // would be code run cold on the first key, in the frame that key is to be drawn in.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element === null) return undefined;
+    const typed = (event: Event): void => {
+      event.stopPropagation();
+      search.type(element.value);
+    };
+    const pressed = (event: KeyboardEvent): void => {
+      event.stopPropagation();
+      // Keys that make up a word in an input method are the method's own.
+      if (event.isComposing) return;
+      // The keyboard's action key closes the keyboard, as on the phone; Escape leaves search, and is not a
+      // back as well.
+      if (event.key === "Enter") search.dismissKeyboard();
+      if (event.key === "Escape") {
+        event.preventDefault();
+        search.leave();
+      }
+    };
+    const kept = (event: Event): void => {
+      event.stopPropagation();
+    };
+    const others = ["keypress", "keyup", "textInput", "beforeinput", "change", "select"];
+    element.addEventListener("input", typed);
+    element.addEventListener("keydown", pressed);
+    for (const name of others) element.addEventListener(name, kept);
+    return () => {
+      element.removeEventListener("input", typed);
+      element.removeEventListener("keydown", pressed);
+      for (const name of others) element.removeEventListener(name, kept);
+    };
+  }, [search]);
+
   return (
     <Box
       role="search"
@@ -85,18 +121,6 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
         }}
         defaultValue={field.state}
         placeholder="Search"
-        onChange={(event) => {
-          search.type(event.target.value);
-        }}
-        onKeyDown={(event) => {
-          // The keyboard's action key closes the keyboard, as on the phone; Escape leaves search.
-          if (event.key === "Enter") search.dismissKeyboard();
-          if (event.key === "Escape") {
-            // Leaving search is all that Escape does here, not a back as well.
-            event.preventDefault();
-            search.leave();
-          }
-        }}
         inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
         sx={{ flex: "1 1 auto", minWidth: 0, fontSize: 18, color: "inherit" }}
       />
