@@ -44,7 +44,9 @@ describe("ActivityShell", () => {
     fireEvent.input(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
     // The hits come in the frame after the key.
     const row = await view.findByRole("button", { name: "Gallery" });
-    expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);
+    await waitFor(() => {
+      expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);
+    });
 
     act(() => {
       fireEvent.click(view.getByRole("button", { name: "Close search" }));

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { FakeMediaQuery } from "../../test/FakeMediaQuery";
 import { fixtureLookup } from "../../test/fixtureLookup";
+import { handFrames } from "../../test/handFrames";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
 import { MotionPreference } from "../core/MotionPreference";
 import { AppLookupProvider } from "../navigation/appLookup";
@@ -32,4 +33,39 @@ it("shortens its fade when the system asks for less motion while it is shown, an
 
   unmount();
   expect(query.listenerCount).toBe(0);
+});
+
+it("lets the layer being shown take input at once, and the one fading out a frame later no more", () => {
+  const frames = handFrames();
+  const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard", "Inicio")]));
+  const ui = (showSecond: boolean) => (
+    <AppLookupProvider value={lookup}>
+      <CrossFade first={<p>grid</p>} second={<p>results</p>} showSecond={showSecond} />
+    </AppLookupProvider>
+  );
+  const view = render(ui(false));
+  frames.frame();
+  const layer = (text: string): HTMLElement => screen.getByText(text).parentElement as HTMLElement;
+  const input = () => ({ grid: !layer("grid").inert, results: !layer("results").inert });
+  const hidden = () => ({
+    grid: layer("grid").getAttribute("aria-hidden"),
+    results: layer("results").getAttribute("aria-hidden"),
+  });
+  expect(input()).toEqual({ grid: true, results: false });
+
+  view.rerender(ui(true));
+  expect([input(), hidden()]).toEqual([
+    { grid: true, results: true },
+    { grid: "true", results: "false" },
+  ]);
+  frames.frame();
+  expect(input()).toEqual({ grid: false, results: true });
+
+  // Back before the frame came: the grid never stopped taking input.
+  view.rerender(ui(false));
+  view.rerender(ui(true));
+  view.rerender(ui(false));
+  frames.frame();
+  expect(input()).toEqual({ grid: true, results: false });
+  vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { motionDuration } from "../core/motionDuration";
+import { nextFrame } from "../core/nextFrame";
 import { useReducedMotion } from "../navigation/appLookup";
 
 export interface CrossFadeProps {
@@ -43,13 +44,31 @@ interface LayerProps {
 }
 
 function Layer({ shown, transition, children }: LayerProps): ReactNode {
+  const blocked = useBlockedAfterFrame(!shown);
   return (
     <div
-      inert={!shown}
+      inert={blocked}
       aria-hidden={!shown}
-      style={{ ...layer, transition, opacity: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }}
+      style={{ ...layer, transition, opacity: shown ? 1 : 0, pointerEvents: blocked ? "none" : "auto" }}
     >
       {children}
     </div>
   );
+}
+
+/**
+ * Whether a layer takes no input: at once when it is shown again, a frame after it starts to fade out.
+ * Blocking a layer restyles all it holds; in the frame the fade starts in, the other layer is being shown,
+ * and the outgoing one, still all but fully drawn, can take that work a frame later.
+ */
+function useBlockedAfterFrame(hidden: boolean): boolean {
+  const [blocked, setBlocked] = useState(hidden);
+  if (blocked && !hidden) setBlocked(false);
+  useEffect(() => {
+    if (!hidden) return undefined;
+    return nextFrame(() => {
+      setBlocked(true);
+    });
+  }, [hidden]);
+  return hidden && blocked;
 }

@@ -10,6 +10,7 @@ import type { ShellSearch } from "./ShellSearch";
 const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
 const noSubscription = (): void => undefined;
+const framesToShow = (shown: boolean): number => (shown ? 2 : 1);
 
 // Drawn only once the matcher is there too, so that no key typed into it goes unsearched.
 const searchBar = lazyPart(() =>
@@ -38,10 +39,11 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
     [search],
   );
   const barOpen = useSyncExternalStore(subscribeMode, () => search?.mode.isOpen ?? false);
-  // Whether the results replace the body follows them: in the frame after the key that turns them on, and
-  // in one build with them.
+  // Whether the results replace the body follows them. They are built in the frame after the key that
+  // turns them on, unseen, and shown in the frame after that: the two are each a frame's work. The body
+  // comes back in the frame after the key that empties the field.
   const readShown = useCallback(() => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle", [search]);
-  const showResults = useStateAfterFrame(subscribeResults, readShown);
+  const showResults = useStateAfterFrame(subscribeResults, readShown, Object.is, framesToShow);
   const open = useCallback(() => {
     search?.open();
   }, [search]);

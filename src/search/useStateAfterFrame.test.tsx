@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
+import { handFrames } from "../../test/handFrames";
 import { StateHolder } from "../core/StateHolder";
 import { useStateAfterFrame } from "./useStateAfterFrame";
 
@@ -16,27 +17,8 @@ class Counter extends StateHolder<{ readonly count: number; readonly note: strin
   }
 }
 
-/** Frames run by hand: each `frame()` runs the callbacks asked for before it. */
-function handFrames() {
-  let queued: FrameRequestCallback[] = [];
-  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
-    queued.push(callback);
-    return queued.length;
-  });
-  vi.spyOn(window, "cancelAnimationFrame").mockImplementation((id) => {
-    queued = queued.filter((_, index) => index !== id - 1);
-  });
-  return {
-    pending: () => queued.length,
-    frame: () => {
-      const now = queued;
-      queued = [];
-      act(() => {
-        for (const callback of now) callback(0);
-      });
-    },
-  };
-}
+/** Odd counts are taken a frame later than even ones. */
+const framesFor = (state: Counter["state"]) => (state.count % 2 === 1 ? 2 : 1);
 
 function setUp() {
   const frames = handFrames();
@@ -47,7 +29,7 @@ function setUp() {
   let builds = 0;
   function View() {
     builds++;
-    const { count } = useStateAfterFrame(store.subscribe, read, alike);
+    const { count } = useStateAfterFrame(store.subscribe, read, alike, framesFor);
     return <p>{count}</p>;
   }
   const view = render(<View />);
@@ -95,4 +77,26 @@ it("asks for no frame once gone", () => {
     store.set(4);
   });
   expect(frames.pending()).toBe(0);
+});
+
+it.each<[string, readonly (number | "frame")[], readonly string[]]>([
+  ["a state that waits two frames", [3], ["0", "3"]],
+  ["the state that stands when the first frame comes", [3, 2], ["2", "2"]],
+  ["a state that comes while the second frame is awaited", [3, "frame", 4], ["4", "4"]],
+])("takes %s once its frames are drawn", (_, steps, drawn) => {
+  const { frames, store } = setUp();
+  const text = () => screen.getByRole("paragraph").textContent;
+  for (const step of steps) {
+    if (step === "frame") {
+      frames.frame();
+      continue;
+    }
+    act(() => {
+      store.set(step);
+    });
+  }
+  frames.frame();
+  const afterOne = text();
+  frames.frame();
+  expect([afterOne, text()]).toEqual(drawn);
 });

@@ -1,29 +1,40 @@
 import { startTransition, useEffect, useState } from "react";
 import { nextFrame } from "../core/nextFrame";
 
+const oneFrame = (): number => 1;
+
 /**
  * A store's state as a view draws it: taken once the next frame is drawn, and built in a transition. The
  * key that changed the store is drawn first, in a frame of its own, and what it changes is built in a task
  * after that frame, never in the key's. A state that `alike` holds the same as the drawn one builds
- * nothing. `subscribe`, `read` and `alike` are to stay the same from build to build.
+ * nothing. `framesFor` tells after how many frames a state is taken, so that what one view builds can be
+ * drawn before another view shows it. `subscribe`, `read`, `alike` and `framesFor` are to stay the same
+ * from build to build.
  */
 export function useStateAfterFrame<T>(
   subscribe: (listener: () => void) => () => void,
   read: () => T,
   alike: (drawn: T, next: T) => boolean = Object.is,
+  framesFor: (next: T) => number = oneFrame,
 ): T {
   const [state, setState] = useState(read);
   useEffect(() => {
     let pending: (() => void) | undefined;
-    const take = (): void => {
-      pending = undefined;
-      const next = read();
-      startTransition(() => {
-        setState((drawn) => (alike(drawn, next) ? drawn : next));
+    const after = (frames: number): void => {
+      pending = nextFrame(() => {
+        const next = read();
+        if (frames < framesFor(next)) {
+          after(frames + 1);
+          return;
+        }
+        pending = undefined;
+        startTransition(() => {
+          setState((drawn) => (alike(drawn, next) ? drawn : next));
+        });
       });
     };
     const changed = (): void => {
-      pending ??= nextFrame(take);
+      if (pending === undefined) after(1);
     };
     // A change between the build and this effect.
     changed();
@@ -32,6 +43,6 @@ export function useStateAfterFrame<T>(
       stop();
       pending?.();
     };
-  }, [subscribe, read, alike]);
+  }, [subscribe, read, alike, framesFor]);
   return state;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { ThemeProvider } from "@mui/material/styles";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Profiler, StrictMode, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureLookup } from "../../../test/fixtureLookup";
@@ -177,7 +177,7 @@ describe("DashboardContent", () => {
     expect(scroller().scrollTop).toBe(120);
   });
 
-  it("hides the grid under search results without removing it, and comes back where it was", () => {
+  it("hides the grid under search results without removing it, and comes back where it was", async () => {
     const { ui, positions } = setUp();
     const view = render(ui());
     scroller().scrollTop = 80;
@@ -187,7 +187,9 @@ describe("DashboardContent", () => {
     scroller().scrollTop = 0;
     fireEvent.scroll(scroller());
     const grid = document.querySelector("[data-grid]");
-    expect(grid?.closest("[inert]")).not.toBeNull();
+    await waitFor(() => {
+      expect(grid?.closest("[inert]")).not.toBeNull();
+    });
     expect(positions.read(dashboardScrollKey)).toBe(80);
 
     view.rerender(ui());
