@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useState, type RefObject } from "react";
 import type { BoxSize } from "../config/renditionChoice";
+import { NearScreen } from "./NearScreen";
 
 /** Half a screen ahead, so that pictures are being read before they scroll in. */
-const lookAhead = "50% 0px";
+const nearScreen = new NearScreen("50% 0px");
 
 /** The element's size once it comes near the screen, kept from then on; undefined before. */
 export function useInView(element: RefObject<Element | null>): BoxSize | undefined {
@@ -10,22 +11,12 @@ export function useInView(element: RefObject<Element | null>): BoxSize | undefin
   useEffect(() => {
     const target = element.current;
     if (seen !== undefined || target === null) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries.find((candidate) => candidate.isIntersecting);
-        if (entry === undefined) return;
-        const box = { width: entry.boundingClientRect.width, height: entry.boundingClientRect.height };
-        // The cells that come near together are built in slices that let the scrolling's frames through.
-        startTransition(() => {
-          setSeen(box);
-        });
-      },
-      { rootMargin: lookAhead },
-    );
-    observer.observe(target);
-    return () => {
-      observer.disconnect();
-    };
+    return nearScreen.watch(target, (box) => {
+      // The cells that come near together are built in slices that let the scrolling's frames through.
+      startTransition(() => {
+        setSeen(box);
+      });
+    });
   }, [element, seen]);
   return seen;
 }

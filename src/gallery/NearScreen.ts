@@ -1,0 +1,48 @@
+import type { BoxSize } from "../config/renditionChoice";
+
+export type ObserverFactory = (
+  callback: IntersectionObserverCallback,
+  options: IntersectionObserverInit,
+) => Pick<IntersectionObserver, "observe" | "unobserve">;
+
+/**
+ * Tells once, for each watched element, that it has come near the screen, and its size then. One observer
+ * serves every element: the browser works out the screen's bounds once per frame, not once per cell.
+ */
+export class NearScreen {
+  private observer: Pick<IntersectionObserver, "observe" | "unobserve"> | undefined;
+  private readonly watched = new Map<Element, (box: BoxSize) => void>();
+  private readonly rootMargin: string;
+  private readonly createObserver: ObserverFactory;
+
+  constructor(
+    rootMargin: string,
+    createObserver: ObserverFactory = (callback, options) => new IntersectionObserver(callback, options),
+  ) {
+    this.rootMargin = rootMargin;
+    this.createObserver = createObserver;
+  }
+
+  /** `onNear` runs once, when the element first comes near; the result stops the watch before that. */
+  watch(element: Element, onNear: (box: BoxSize) => void): () => void {
+    this.observer ??= this.createObserver(this.seen, { rootMargin: this.rootMargin });
+    this.watched.set(element, onNear);
+    this.observer.observe(element);
+    return () => {
+      this.stop(element);
+    };
+  }
+
+  private stop(element: Element): void {
+    if (this.watched.delete(element)) this.observer?.unobserve(element);
+  }
+
+  private readonly seen = (entries: readonly IntersectionObserverEntry[]): void => {
+    for (const entry of entries) {
+      const onNear = this.watched.get(entry.target);
+      if (!entry.isIntersecting || onNear === undefined) continue;
+      this.stop(entry.target);
+      onNear({ width: entry.boundingClientRect.width, height: entry.boundingClientRect.height });
+    }
+  };
+}
