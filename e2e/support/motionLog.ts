@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-/** One animation the page started: a CSS transition or animation, or a view transition. */
+/** One animation the page started: a CSS transition or animation, one started from script, or a view transition. */
 export interface Motion {
   readonly kind: "transition" | "animation" | "viewTransition";
   /** The properties it animates (a transition's one property, an animation's keyframe properties). */
@@ -43,27 +43,37 @@ export async function logMotion(page: Page): Promise<void> {
       },
       true,
     );
+    const logKeyframes = (effect: AnimationEffect | null | undefined, target: string): void => {
+      const timing = effect?.getComputedTiming();
+      const frames = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+      const properties = new Set(frames.flatMap((frame) => Object.keys(frame)));
+      for (const key of ["offset", "computedOffset", "easing", "composite"]) properties.delete(key);
+      log.push({
+        kind: "animation",
+        properties: [...properties],
+        ms: Number(timing?.duration ?? 0),
+        endless: timing?.iterations === Infinity,
+        on: target,
+      });
+    };
     document.addEventListener(
       "animationstart",
       (event) => {
         const animation = animationsOf(event).find(
           (item) => item instanceof CSSAnimation && item.animationName === event.animationName,
         );
-        const effect = animation?.effect;
-        const timing = effect?.getComputedTiming();
-        const frames = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
-        const properties = new Set(frames.flatMap((frame) => Object.keys(frame)));
-        for (const key of ["offset", "computedOffset", "easing", "composite"]) properties.delete(key);
-        log.push({
-          kind: "animation",
-          properties: [...properties],
-          ms: Number(timing?.duration ?? 0),
-          endless: timing?.iterations === Infinity,
-          on: on(event.target, event.pseudoElement),
-        });
+        logKeyframes(animation?.effect, on(event.target, event.pseudoElement));
       },
       true,
     );
+    // Animations started from script fire no events; they are logged as they start.
+    type Animate = (this: Element, ...args: Parameters<Element["animate"]>) => Animation;
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, "animate")?.value as Animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>): Animation {
+      const animation = animate.apply(this, args);
+      logKeyframes(animation.effect, on(this, ""));
+      return animation;
+    };
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = (update) => {
       log.push({ kind: "viewTransition", properties: [], ms: 0, endless: false, on: "document" });

@@ -1,9 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef, type ReactNode } from "react";
+import { useRef, type ReactNode, type RefObject } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
 import type { ImageAsset } from "../config/lookRecords";
 import { coverWidth, pickRendition, type BoxSize } from "../config/renditionChoice";
 import { useCoordinator, useMotionPreference, usePageStack } from "../navigation/appLookup";
+import type { GalleryItem } from "../config/GalleryItem";
 import type { Pictures } from "./GalleryState";
 import { heroTag } from "./heroTag";
 import { TilePicture } from "./TilePicture";
@@ -24,6 +25,27 @@ function cellPicturePath(image: ImageAsset, box: BoxSize): string {
   return pickRendition(image.renditions, coverWidth(box, image.renditions.aspect), window.devicePixelRatio).path;
 }
 
+interface PictureWhenNearProps {
+  readonly cell: RefObject<HTMLElement | null>;
+  readonly picture: GalleryItem;
+  readonly index: number;
+  readonly errorIcon: ReactNode;
+}
+
+/** The cell's picture once the cell comes near the screen; drawn apart so that the button is not drawn again. */
+function PictureWhenNear({ cell, picture, index, errorIcon }: PictureWhenNearProps): ReactNode {
+  const box = useInView(cell);
+  if (box === undefined) return null;
+  return (
+    <TilePicture
+      path={cellPicturePath(picture.image, box)}
+      alt={picture.title}
+      heroTag={heroTag(index)}
+      errorIcon={errorIcon}
+    />
+  );
+}
+
 /**
  * One square cell: the picture alone (style `imageOnly`), read only once the cell comes near the screen. A
  * tap, or Enter or Space, opens the picture's page through the coordinator.
@@ -33,7 +55,6 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
   const pages = usePageStack();
   const motion = useMotionPreference();
   const cell = useRef<HTMLButtonElement>(null);
-  const box = useInView(cell);
   const picture = pictures[index];
   if (picture === undefined) throw new RangeError(`No picture at index ${index.toString()}`);
 
@@ -52,22 +73,20 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
       aria-label={picture.title}
       onClick={open}
       sx={{
-        display: "block",
+        // One grid area that the picture and the indicator share (see TilePicture).
+        display: "grid",
+        gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+        alignItems: "stretch",
         position: "relative",
         width: "100%",
         aspectRatio: "1",
         overflow: "hidden",
         contain: "strict",
+        // MUI places the ripple's layer over the button; in the shared area it comes without laying the page out.
+        "& > .MuiTouchRipple-root": { position: "relative", inset: "auto", gridArea: "1 / 1" },
       }}
     >
-      {box !== undefined && (
-        <TilePicture
-          path={cellPicturePath(picture.image, box)}
-          alt={picture.title}
-          heroTag={heroTag(index)}
-          errorIcon={errorIcon}
-        />
-      )}
+      <PictureWhenNear cell={cell} picture={picture} index={index} errorIcon={errorIcon} />
     </ButtonBase>
   );
 }

@@ -2,21 +2,29 @@ import Box from "@mui/material/Box";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { motionDuration } from "../core/motionDuration";
 import { usePlatform, useReducedMotion } from "../navigation/appLookup";
-import { PictureLoad, readShare } from "./PictureLoad";
+import { CellPicture } from "./CellPicture";
+import { fadeOpacity } from "./fadeOpacity";
+import { PictureLoad } from "./PictureLoad";
 import { ProgressIndicator } from "./ProgressIndicator";
 
 /**
+ * Each part fills the cell's one grid area, stacked in order. They stay in the flow: a positioned part coming or
+ * going would lay the whole page out again, where an in-flow one lays out its cell alone.
+ *
  * What a cell draws changes under a pressed pointer (the progress gives way to the picture or the error glyph),
  * and a click whose press target left the page is lost: only the cell itself takes the pointer.
  */
-const centred = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  pointerEvents: "none",
+const filling = { gridArea: "1 / 1", pointerEvents: "none" } as const;
+const centred = { ...filling, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+/**
+ * The base styles' `box-sizing: inherit` would restyle the indicator's parts in every frame of its fade and spin;
+ * they take the value they inherit as their own.
+ */
+const fadingIndicator = {
+  ...centred,
+  "& .MuiCircularProgress-root, & svg, & circle": { boxSizing: "border-box" },
 } as const;
+const cover = { ...filling, width: "100%", height: "100%", objectFit: "cover" } as const;
 
 export interface TilePictureProps {
   readonly path: string;
@@ -26,62 +34,62 @@ export interface TilePictureProps {
   readonly errorIcon: ReactNode;
 }
 
-function LoadedPicture({ load, ...props }: TilePictureProps & { readonly load: PictureLoad }): ReactNode {
-  const state = useSyncExternalStore(load.subscribe, () => load.state);
-  const [shown, setShown] = useState(false);
-  const [progressGone, setProgressGone] = useState(false);
-  const reducedMotion = useReducedMotion();
-  if (state.phase === "failed") return <Box sx={centred}>{props.errorIcon}</Box>;
-  const fade = (ms: number, easing: string): string =>
-    `opacity ${motionDuration("fade", ms, reducedMotion).toString()}ms ${easing}`;
-  return (
-    <>
-      {state.phase === "ready" && (
+/** The only part of the cell drawn again as its picture loads: the indicator with its progress, or the glyph. */
+function CellStatusView({ cell, errorIcon }: { readonly cell: CellPicture; readonly errorIcon: ReactNode }): ReactNode {
+  const status = useSyncExternalStore(cell.subscribe, () => cell.state);
+  switch (status.kind) {
+    case "failed":
+      return <Box sx={centred}>{errorIcon}</Box>;
+    case "done":
+      return null;
+    case "progress":
+      return (
         <Box
-          component="img"
-          src={state.url}
-          alt={props.alt}
-          data-hero-tag={props.heroTag}
-          draggable={false}
-          onLoad={() => {
-            setShown(true);
+          ref={(element: HTMLDivElement | null) => {
+            cell.attachIndicator(element);
           }}
-          onError={() => {
-            load.undecodable();
-          }}
-          sx={{
-            ...centred,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            opacity: shown ? 1 : 0,
-            transition: fade(500, "ease-in"),
-          }}
-        />
-      )}
-      {!progressGone && (
-        <Box
-          sx={{ ...centred, opacity: shown ? 0 : 1, transition: fade(1000, "ease-out") }}
-          onTransitionEnd={() => {
-            if (shown) setProgressGone(true);
-          }}
+          sx={fadingIndicator}
         >
-          <ProgressIndicator value={state.phase === "ready" ? 1 : readShare(state)} />
+          <ProgressIndicator value={status.share} />
         </Box>
-      )}
-    </>
-  );
+      );
+  }
 }
 
-/** A cell's picture read (its path is fixed for the life of the view) from the asset store with its progress, fading in when it is ready. */
-export function TilePicture(props: TilePictureProps): ReactNode {
+/**
+ * A cell's picture read (its path is fixed for the life of the view) from the asset store with its progress,
+ * fading in when it is ready. The picture's element is drawn once; its address and fades are set on it.
+ */
+export function TilePicture({ path, alt, heroTag, errorIcon }: TilePictureProps): ReactNode {
   const assets = usePlatform().assets;
-  const [load] = useState(() => new PictureLoad(assets, props.path));
+  const reducedMotion = useReducedMotion();
+  const [cell] = useState(
+    () =>
+      new CellPicture(new PictureLoad(assets, path), fadeOpacity, {
+        pictureMs: motionDuration("fade", 500, reducedMotion),
+        indicatorMs: motionDuration("fade", 1000, reducedMotion),
+      }),
+  );
   useEffect(() => {
-    load.start();
+    cell.start();
     return () => {
-      load.close();
+      cell.close();
     };
-  }, [load]);
-  return <LoadedPicture load={load} {...props} />;
+  }, [cell]);
+  return (
+    <>
+      <Box
+        component="img"
+        ref={(element: HTMLImageElement | null) => {
+          cell.attachPicture(element);
+        }}
+        alt={alt}
+        data-hero-tag={heroTag}
+        draggable={false}
+        hidden
+        sx={cover}
+      />
+      <CellStatusView cell={cell} errorIcon={errorIcon} />
+    </>
+  );
 }

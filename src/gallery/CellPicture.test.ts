@@ -1,0 +1,152 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { FrameRequest } from "../core/nextFrame";
+import type { AssetStore, ReadProgress } from "../platform/ports/AssetStore";
+import { CellPicture, type CellStatus, type Fade } from "./CellPicture";
+import { PictureLoad } from "./PictureLoad";
+
+const path = "downloaded_assets/fixture/file_0.jpg";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A read the test drives: progress, then the bytes or a failure. */
+function steppedRead() {
+  let report: ReadProgress | undefined;
+  let answer = (_bytes: Uint8Array): void => undefined;
+  let fail = (_error: Error): void => undefined;
+  const store: AssetStore = {
+    urlOf: (asset) => `/${asset}`,
+    readBytes(_asset, onProgress) {
+      report = onProgress;
+      return new Promise((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      });
+    },
+  };
+  return {
+    store,
+    progress: (received: number, total?: number) => report?.(received, total),
+    answer: (bytes: Uint8Array) => answer(bytes),
+    fail: () => fail(new Error("gone")),
+  };
+}
+
+/** Frames drawn at once, so that every report reaches the cell. */
+const eachReport: FrameRequest = (task) => {
+  task();
+  return () => undefined;
+};
+
+/** Fades that end when the test says so, by element and direction. */
+function heldFades() {
+  const started: { element: Element; direction: string; ms: number; easing: string; end: () => void }[] = [];
+  const fade: Fade = (element, direction, ms, easing) =>
+    new Promise((resolve) => started.push({ element, direction, ms, easing, end: resolve }));
+  return { fade, started };
+}
+
+function cellOver(store: AssetStore, fade: Fade) {
+  const picture = document.createElement("img");
+  picture.hidden = true;
+  const indicator = document.createElement("div");
+  const cell = new CellPicture(new PictureLoad(store, path, eachReport), fade, { pictureMs: 500, indicatorMs: 1000 });
+  cell.attachPicture(picture);
+  cell.attachIndicator(indicator);
+  const statuses: CellStatus[] = [];
+  cell.subscribe((status) => statuses.push(status));
+  return { cell, picture, indicator, statuses };
+}
+
+describe("CellPicture", () => {
+  it("spins, shows the share read, then fades the loaded picture in and the indicator out", async () => {
+    const read = steppedRead();
+    const { fade, started } = heldFades();
+    const { cell, picture, indicator, statuses } = cellOver(read.store, fade);
+    expect(cell.state).toEqual({ kind: "progress", share: undefined });
+    cell.start();
+    read.progress(300, 1000);
+    read.answer(new Uint8Array([0xff, 0xd8]));
+    await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
+    // Read but not yet loaded: the indicator stays full and the picture hidden.
+    expect(statuses).toEqual([
+      { kind: "progress", share: 0.3 },
+      { kind: "progress", share: 1 },
+    ]);
+    expect(picture.hidden).toBe(true);
+    expect(started).toEqual([]);
+
+    picture.dispatchEvent(new Event("load"));
+    expect(picture.hidden).toBe(false);
+    expect(started.map(({ element, direction, ms, easing }) => [element, direction, ms, easing])).toEqual([
+      [picture, "in", 500, "ease-in"],
+      [indicator, "out", 1000, "ease-out"],
+    ]);
+    started[0]?.end();
+    await Promise.resolve();
+    expect(cell.state.kind).toBe("progress");
+    started[1]?.end();
+    await vi.waitFor(() => expect(cell.state).toEqual({ kind: "done" }));
+  });
+
+  it("takes the indicator away when its fade is cut short", async () => {
+    const read = steppedRead();
+    const fade: Fade = () => Promise.reject(new Error("cancelled"));
+    const { cell, picture } = cellOver(read.store, fade);
+    cell.start();
+    read.answer(new Uint8Array([1]));
+    await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
+    picture.dispatchEvent(new Event("load"));
+    await vi.waitFor(() => expect(cell.state).toEqual({ kind: "done" }));
+  });
+
+  it.each<[string, number, (read: ReturnType<typeof steppedRead>, picture: HTMLImageElement) => Promise<void>]>([
+    [
+      "cannot be read",
+      0,
+      (read) => {
+        read.fail();
+        return Promise.resolve();
+      },
+    ],
+    [
+      "cannot be decoded",
+      // The address made for the bytes is freed at once.
+      1,
+      async (read, picture) => {
+        read.answer(new Uint8Array([1]));
+        await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
+        picture.dispatchEvent(new Event("error"));
+      },
+    ],
+  ])("shows the error glyph, and no picture, when the picture %s", async (_case, freed, failing) => {
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    const read = steppedRead();
+    const { fade, started } = heldFades();
+    const { cell, picture } = cellOver(read.store, fade);
+    cell.start();
+    await failing(read, picture);
+    await vi.waitFor(() => expect(cell.state).toEqual({ kind: "failed" }));
+    expect(picture.hidden).toBe(true);
+    expect(picture.hasAttribute("src")).toBe(false);
+    expect(started).toEqual([]);
+    expect(revoke).toHaveBeenCalledTimes(freed);
+  });
+
+  it("frees the picture's address when closed, and a load after that starts no fade", async () => {
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    const read = steppedRead();
+    const { fade, started } = heldFades();
+    const { cell, picture } = cellOver(read.store, fade);
+    cell.start();
+    read.answer(new Uint8Array([1]));
+    await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
+    cell.close();
+    expect(revoke).toHaveBeenCalledWith(picture.getAttribute("src"));
+    picture.dispatchEvent(new Event("load"));
+    expect(started).toEqual([]);
+    expect(picture.hidden).toBe(true);
+  });
+});
