@@ -89,16 +89,21 @@ describe("a part used before its code has come", () => {
     return { page, dashboard, held };
   }
 
-  it("opens the search bar once its code is there, with the focus in the field, and searches what is typed", async () => {
+  it("opens the search bar once its code is there, with the focus in the field, and searches what is typed before and after", async () => {
     const { page, dashboard, held } = await openWithHeldBack(/src\/search\/SearchBar\.tsx$/);
     await dashboard.locator("header").getByRole("button", { name: "Search" }).tap();
     await expect.poll(held.asked).toBe(true);
     const field = dashboard.getByRole("search").getByRole("textbox", { name: "Search" });
     await expect(field.count()).resolves.toBe(0);
 
+    // Keys typed before the bar's code is there are not lost.
+    await page.keyboard.type("dez");
+    await page.keyboard.press("Backspace");
     held.release();
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
-    await page.keyboard.type("deseo");
+    await expect(field.inputValue()).resolves.toBe("de");
+    await page.keyboard.type("seo");
+    await expect(field.inputValue()).resolves.toBe("deseo");
     await expect
       .poll(() => dashboard.getByRole("list", { name: "Search results" }).getByRole("button").allTextContents())
       .toEqual(["Deseos"]);

@@ -5,6 +5,8 @@ import { Listeners } from "../core/Listeners";
 export interface LazyPart<P extends object> {
   /** Starts fetching the code; later calls answer the same fetch. */
   readonly prefetch: () => Promise<void>;
+  /** Whether the code is there. */
+  readonly arrived: () => boolean;
   /**
    * Draws the part as soon as its code is there, and from then on (so that it can animate out); `wanted`
    * fetches the code if nobody has yet. Until the code arrives nothing stands in the part's place.
@@ -50,5 +52,5 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return Component === undefined ? null : <Component {...(props as P)} />;
   }
 
-  return { prefetch: fetchCode, View };
+  return { prefetch: fetchCode, arrived: () => loaded !== undefined, View };
 }

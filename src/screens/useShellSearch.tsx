@@ -6,6 +6,7 @@ import { useStateAfterFrame } from "../search/useStateAfterFrame";
 import { materialIcon } from "./appBarActions";
 import { IconGlyphView } from "./IconGlyphView";
 import type { ShellSearch } from "./ShellSearch";
+import { useKeysBeforeSearchBar } from "./useKeysBeforeSearchBar";
 
 const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
@@ -39,6 +40,7 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
     [search],
   );
   const barOpen = useSyncExternalStore(subscribeMode, () => search?.mode.isOpen ?? false);
+  useKeysBeforeSearchBar(search, barOpen, searchBar);
   // Whether the results replace the body follows them. They are built in the frame after the key that
   // turns them on, unseen, and shown in the frame after that: the two are each a frame's work. The body
   // comes back in the frame after the key that empties the field.
