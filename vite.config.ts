@@ -14,6 +14,7 @@ import { tooltipNodeAfterCommit } from "./scripts/vite/tooltipNodeAfterCommit.ts
 import { rippleMountInTransition } from "./scripts/vite/rippleMountInTransition.ts";
 import { sideEffectFree } from "./scripts/vite/sideEffectFree.ts";
 import { libraryPartsLater, muiPartsLater } from "./scripts/vite/libraryPartsLater.ts";
+import { drawerListensInPlace } from "./scripts/vite/drawerListensInPlace.ts";
 
 export default defineConfig({
   plugins: [
@@ -23,6 +24,7 @@ export default defineConfig({
     sideEffectFree(["hoist-non-react-statics"]),
     tooltipNodeAfterCommit(),
     rippleMountInTransition(),
+    drawerListensInPlace(),
     emotionInsertsWhileRendering(),
     styledWithoutTagShortcuts(),
     deploymentSettingsCheck(),

@@ -244,3 +244,42 @@ describe("the drawer's edge swipe", () => {
     expect(atLift).toBeGreaterThan(edgeWidth);
   });
 });
+
+/** The touch events the document itself listens to. */
+async function documentTouchListeners(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send("Runtime.evaluate", { expression: "document" });
+    if (result.objectId === undefined) throw new Error("The document was not found");
+    const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId });
+    return listeners.map((listener) => listener.type).filter((type) => type.startsWith("touch"));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe("the drawer's touches", () => {
+  it("are listened to on the drawer alone, not on the whole document", async () => {
+    const page = await phone.open("?ads=fail");
+    await drawerTakesSwipes(page);
+    expect(await documentTouchListeners(page)).toEqual([]);
+  });
+
+  it.each([
+    { name: "on the drawer", from: { x: 250, y: 450 } },
+    { name: "beside it, on the shade", from: { x: 390, y: 450 } },
+  ])("close the open drawer by a swipe towards its edge that starts $name", async ({ from }) => {
+    const page = await phone.open("?ads=fail");
+    await drawerTakesSwipes(page);
+    await moveAndLift(await fingerDown(page, edge));
+    await settledOpen(page);
+
+    const finger = await fingerDown(page, from);
+    await finger.moveTo({ x: from.x - 200, y: from.y }, 8);
+    // The paper follows the finger back before it lets go.
+    const box = await page.locator(".MuiDrawer-paper").boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThan(drawerWidth - 20);
+    await finger.lift();
+    await page.getByRole("navigation", { name: "Navigation" }).waitFor({ state: "hidden" });
+  });
+});

@@ -12,6 +12,7 @@ import { IconGlyphView } from "../IconGlyphView";
 import { DrawerEntryList } from "./DrawerEntryList";
 import { DrawerHeader } from "./DrawerHeader";
 import { DrawerRow } from "./DrawerRow";
+import { drawerTouchesAttribute } from "./drawerTouchesAttribute";
 import { drawerTheme } from "./drawerTheme";
 
 export interface AppDrawerProps {
@@ -62,24 +63,27 @@ export function AppDrawer({ drawer, open, onOpen, onClose, onSwipeable }: AppDra
 
   return (
     <ThemeProvider theme={useMuiTheme(drawerTheme(screen))}>
-      <SwipeableDrawer
-        anchor="left"
-        open={open && rowsDrawn}
-        onOpen={onOpen}
-        onClose={onClose}
-        // On once its step comes, also on iOS: browsers there get no edge swipe by default, but inside the app
-        // there is no browser gesture to collide with.
-        disableSwipeToOpen={!swipeAreaDrawn}
-        // Kept inside the page, so a page pushed over it also covers the drawer.
-        ModalProps={{ disablePortal: true }}
-        slotProps={{
-          paper: { sx: { width: 304 } },
-          // A browser would take a sideways swipe from the edge as its own back gesture.
-          swipeArea: { style: { touchAction: "pan-y" } },
-        }}
-      >
-        {rowsDrawn && <DrawerContent drawer={drawer} onClose={onClose} />}
-      </SwipeableDrawer>
+      {/* Holds the drawer and its swipe area, the only places where its touches start; lays out nothing. */}
+      <div {...{ [drawerTouchesAttribute]: "" }} style={{ display: "contents" }}>
+        <SwipeableDrawer
+          anchor="left"
+          open={open && rowsDrawn}
+          onOpen={onOpen}
+          onClose={onClose}
+          // On once its step comes, also on iOS: browsers there get no edge swipe by default, but inside the app
+          // there is no browser gesture to collide with.
+          disableSwipeToOpen={!swipeAreaDrawn}
+          // Kept inside the page, so a page pushed over it also covers the drawer.
+          ModalProps={{ disablePortal: true }}
+          slotProps={{
+            paper: { sx: { width: 304 } },
+            // A browser would take a sideways swipe from the edge as its own back gesture.
+            swipeArea: { style: { touchAction: "pan-y" } },
+          }}
+        >
+          {rowsDrawn && <DrawerContent drawer={drawer} onClose={onClose} />}
+        </SwipeableDrawer>
+      </div>
     </ThemeProvider>
   );
 }
