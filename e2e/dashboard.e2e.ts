@@ -268,6 +268,30 @@ describe("dashboard", () => {
     await expect.poll(() => link.locator(".MuiTouchRipple-rippleVisible").count()).toBe(1);
   });
 
+  it.each([
+    { gesture: "a flick", move: -300 },
+    { gesture: "a tap", move: 0 },
+  ])("adds no style rules to the page at a card's first touch, $gesture, once the screen is idle", async ({ move }) => {
+    const surface = dashboard().locator('[data-card-kind="dashboardCard"] .MuiCardActionArea-root');
+    const box = await surface.boundingBox();
+    if (box === null) throw new Error("The picture card is not laid out");
+    // New rules have the browser match every element's styles again, in the frames of the touch.
+    const ruleCount = (): Promise<number> =>
+      page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
+    await page.evaluate(async () => {
+      for (let round = 0; round < 3; round++) await new Promise((resolve) => requestIdleCallback(resolve));
+    });
+    const before = await ruleCount();
+
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const finger = await fingerDown(page, at);
+    if (move !== 0) await finger.moveTo({ x: at.x, y: at.y + move }, 10);
+    else await expect.poll(() => surface.locator(".MuiTouchRipple-rippleVisible").count()).toBe(1);
+    await finger.lift();
+    await animationsSettled(page);
+    expect(await ruleCount()).toBe(before);
+  });
+
   it("scrolls the app bar away with the grid and shows it again only at the top", async () => {
     await page.setViewportSize({ width: 412, height: 600 });
     expect(await appBarBottom()).toBe(56);

@@ -4,6 +4,7 @@ import type { Card } from "../../config/cards";
 import { dashboardCards } from "../../config/activityLookup";
 import { useAppConfig } from "../../navigation/appLookup";
 import { ActivityShell } from "../ActivityShell";
+import { RippleWarmUp } from "../RippleWarmUp";
 import { useShellSearch } from "../useShellSearch";
 import { DashboardContent } from "./DashboardContent";
 import { ScrollPositions } from "./ScrollPositions";
@@ -19,6 +20,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   return (
     <ActivityShell activity={activity} ownAppBar>
       <SearchingContent activity={activity} cards={cards} positions={positions} />
+      <RippleWarmUp />
     </ActivityShell>
   );
 }
