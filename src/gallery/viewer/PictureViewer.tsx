@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { BannerSlot } from "../../ads/BannerSlot";
 import { whenIdle } from "../../core/whenIdle";
+import { useStateAfterFrame } from "../../search/useStateAfterFrame";
 import { useAppConfig, useMotionPreference, usePageStack, usePlatform, useSnackBars } from "../../navigation/appLookup";
 import type { SnackBarMessage } from "../../navigation/SnackBars";
 import type { PhotoGalleryActivity } from "../../config/ActivityConfig";
@@ -226,6 +227,8 @@ function PictureTitle({
   readonly pictures: readonly GalleryItem[];
   readonly current: CurrentIndex;
 }): ReactNode {
-  const index = useSyncExternalStore(current.subscribe, () => current.state);
+  // After the frame: the swipe's last step and the pager's slide are drawn first, the title in a task of its own.
+  const read = useCallback(() => current.state, [current]);
+  const index = useStateAfterFrame(current.subscribe, read);
   return pictures[index]?.title;
 }
