@@ -1,24 +1,13 @@
-import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
-import {
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  type ForwardRefExoticComponent,
-  type ReactNode,
-  type RefAttributes,
-} from "react";
+import type { TouchRippleActions } from "@mui/material/ButtonBase/TouchRipple";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { whenIdle } from "../core/whenIdle";
-
-// MUI types its ripple as the render function it wraps; the module's value is the wrapped component.
-const TouchRipple = TouchRippleView as unknown as ForwardRefExoticComponent<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
+import TouchRipple from "./touchRipple";
 
 /**
  * One touch ripple, started and ended unseen once the screen is idle. A button's first press otherwise ran the
  * ripple's code for the first time and added its style rules, which has the browser match the whole page's
- * styles again, in the frames of the touch.
+ * styles again, in the frames of the touch. Drawn through the app's stand-in for the ripple, whose code comes
+ * after the first screen: the calls wait for it.
  */
 export function RippleWarmUp(): ReactNode {
   const [due, setDue] = useState(false);
