@@ -86,6 +86,7 @@ export class CellPicture extends StateHolder<CellStatus> {
     const picture = this.picture;
     if (picture === null || this.isClosed) return;
     picture.hidden = false;
+    // A fade rejects only when it is cancelled; the picture is shown either way, so nothing is left to do.
     void this.fade(picture, "in", this.fades.pictureMs, "ease-in").catch(() => undefined);
     const indicator = this.indicator;
     const faded =
