@@ -278,10 +278,18 @@ describe("dashboard", () => {
     // New rules have the browser match every element's styles again, in the frames of the touch.
     const ruleCount = (): Promise<number> =>
       page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
-    await page.evaluate(async () => {
-      for (let round = 0; round < 3; round++) await new Promise((resolve) => requestIdleCallback(resolve));
-    });
-    const before = await ruleCount();
+    // The unseen ripple drawn once the screen is idle waits for the ripple's code: its rules are in once its
+    // layer is in the page and the count holds over idle periods.
+    await page.locator('span[style*="display: none"] > .MuiTouchRipple-root').waitFor({ state: "attached" });
+    let before = await ruleCount();
+    for (;;) {
+      await page.evaluate(async () => {
+        for (let round = 0; round < 3; round++) await new Promise((resolve) => requestIdleCallback(resolve));
+      });
+      const now = await ruleCount();
+      if (now === before) break;
+      before = now;
+    }
 
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const finger = await fingerDown(page, at);
