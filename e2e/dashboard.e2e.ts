@@ -4,6 +4,7 @@ import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, readJournal } from "./support/phone";
 import { animationsSettled } from "./support/settle";
+import { rippleArrived } from "./support/screens";
 import { fingerDown, swipe } from "./support/touch";
 
 const phone = phoneSession();
@@ -280,7 +281,7 @@ describe("dashboard", () => {
       page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
     // The unseen ripple drawn once the screen is idle waits for the ripple's code: its rules are in once its
     // layer is in the page and the count holds over idle periods.
-    await page.locator('span[style*="display: none"] > .MuiTouchRipple-root').waitFor({ state: "attached" });
+    await rippleArrived(page);
     let before = await ruleCount();
     for (;;) {
       await page.evaluate(async () => {

@@ -9,6 +9,7 @@ import {
   dashboard,
   firstPicture,
   gallery,
+  rippleArrived,
   search,
   setWallpaperDialog,
   viewer,
@@ -46,6 +47,8 @@ const cases: readonly Case[] = [
   },
   {
     name: "a pressed button ripples",
+    // A press before the ripple's code has come ripples only once it comes, maybe after the motion is judged.
+    setUp: rippleArrived,
     act: async (page) => {
       await appBarButton(page, "About");
       await expect.poll(() => topPage(page).getAttribute("data-page")).toBe("/about");

@@ -26,6 +26,11 @@ export async function dashboard(phone: PhoneSession, screen: Screen = { name: "t
   return page;
 }
 
+/** Waits until the press ripple's code, fetched once the dashboard is idle, has drawn the dashboard's unseen ripple. */
+export async function rippleArrived(page: Page): Promise<void> {
+  await page.locator('span[style*="display: none"] > .MuiTouchRipple-root').waitFor({ state: "attached" });
+}
+
 export async function appBarButton(page: Page, name: string): Promise<void> {
   await topPage(page).locator("header").getByRole("button", { name }).click();
 }
