@@ -70,6 +70,21 @@ async function pictureAndFetchTimes(page: Page) {
   return { ...times, fetchStarts: new Map(times.starts) };
 }
 
+/** A file asked for has its timing entry only once its response has ended. */
+async function fetchesEnded(page: Page, paths: readonly string[]): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) =>
+          wanted.every((path) =>
+            performance.getEntriesByType("resource").some((file) => new URL(file.name).pathname === path),
+          ),
+        paths,
+      ),
+    )
+    .toBe(true);
+}
+
 /** The page has fetched, once the first screen was idle, the drawer's and the overflow menu's code. */
 async function lazyPartsFetched(fetched: () => Promise<Fetched[]>): Promise<Fetched[]> {
   let all: Fetched[] = [];
@@ -106,12 +121,14 @@ describe("the code a session fetches", () => {
       expect(all.findIndex(drawer)).toBeGreaterThan(firstPicture);
       expect(all.findIndex(overflowMenu)).toBeGreaterThan(firstPicture);
       // Not only asked for: the parts wait until the first screen's pictures have come and been painted.
+      const parts = [all.find(drawer), all.find(overflowMenu)].map((part) => part?.path ?? "");
+      await fetchesEnded(page, parts);
       const { picturesArrived, picturePainted, fetchStarts } = await pictureAndFetchTimes(page);
       expect(picturesArrived).toBeGreaterThan(0);
-      for (const part of [all.find(drawer), all.find(overflowMenu)]) {
-        const start = fetchStarts.get(part?.path ?? "");
-        expect(start, `${part?.path ?? ""} after the pictures came`).toBeGreaterThan(picturesArrived);
-        expect(start, `${part?.path ?? ""} after the picture was painted`).toBeGreaterThan(picturePainted);
+      for (const path of parts) {
+        const start = fetchStarts.get(path);
+        expect(start, `${path} after the pictures came`).toBeGreaterThan(picturesArrived);
+        expect(start, `${path} after the picture was painted`).toBeGreaterThan(picturePainted);
       }
     },
   );
