@@ -40,7 +40,9 @@ const partsOfLater: readonly (readonly [string, RegExp])[] = [
   ["the search bar", /src\/search\/SearchBar\.tsx$/],
   ["the search's matcher", /src\/search\/FuzzyMatcher\.ts$/],
   ["the text field", /@mui\/material\/InputBase\/InputBase\.mjs$/],
+  ["Material's base button", /@mui\/material\/ButtonBase\/ButtonBase\.mjs$/],
   ["the press ripple", /@mui\/material\/ButtonBase\/TouchRipple\.mjs$/],
+  ["the tooltip", /@mui\/material\/Tooltip\/Tooltip\.mjs$/],
   ["the busy indicator", /@mui\/material\/CircularProgress\/CircularProgress\.mjs$/],
   ["the viewer's page", /src\/gallery\/viewer\/PictureViewerPage\.tsx$/],
   ["the drawer", /src\/screens\/drawer\/AppDrawer\.tsx$/],
@@ -122,5 +124,25 @@ describe("a part used before its code has come", () => {
     await expect.poll(() => surface.locator(".MuiTouchRipple-rippleVisible").count()).toBe(1);
     await finger.lift();
     await expect.poll(() => surface.locator(".MuiTouchRipple-child").count()).toBe(0);
+  });
+
+  it("shows the label of a button held down before the tooltip's code is there, on the same button", async () => {
+    const { page, dashboard, held } = await openWithHeldBack(/@mui\/material\/Tooltip\/Tooltip\.mjs$/);
+    const search = dashboard.locator("header").getByRole("button", { name: "Search" });
+    const box = await search.boundingBox();
+    if (box === null) throw new Error("The Search button is not shown");
+    await search.evaluate((button) => {
+      button.dataset.pressedEarly = "yes";
+    });
+    const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(held.asked).toBe(true);
+    const tooltip = page.getByRole("tooltip", { name: "Search" });
+    await expect(tooltip.count()).resolves.toBe(0);
+
+    held.release();
+    await tooltip.waitFor();
+    // Not drawn anew when the code came: the element pressed is the one that shows the label.
+    await expect(search.getAttribute("data-pressed-early")).resolves.toBe("yes");
+    await finger.lift();
   });
 });

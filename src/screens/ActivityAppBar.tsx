@@ -1,5 +1,5 @@
-import { AppBar, Box, IconButton, Tooltip, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { AppBar, Box, Typography } from "@mui/material";
+import { styled, useTheme } from "@mui/material/styles";
 import { memo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
 import { lazyPart } from "../navigation/lazyPart";
 import type { ActivityConfig } from "../config/ActivityConfig";
@@ -20,6 +20,8 @@ import { appBarHeight } from "./appBarHeight";
 import { argb } from "./argb";
 import { IconGlyphView } from "./IconGlyphView";
 import { prefetchFade } from "./LaterFade";
+import { PressableButton } from "./PressableButton";
+import { useTooltipTrigger } from "./useTooltipTrigger";
 import type { MenuCorner } from "./OverflowMenuPopup";
 import { useDrawerOpener } from "./drawer/drawerOpener";
 import type { ShellSearch } from "./ShellSearch";
@@ -136,20 +138,47 @@ interface BarButtonProps {
   readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
+// Drawn as Material's icon button, without its code on the first screen.
+const IconButton = styled(PressableButton, { name: "MuiIconButton", slot: "Root" })(({ theme }) => ({
+  textAlign: "center",
+  flex: "0 0 auto",
+  fontSize: theme.typography.pxToRem(24),
+  padding: 8,
+  borderRadius: "50%",
+  color: theme.palette.action.active,
+  transition: theme.transitions.create("background-color", { duration: theme.transitions.duration.shortest }),
+  "--IconButton-hoverBg": theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+  "&:hover": {
+    backgroundColor: "var(--IconButton-hoverBg)",
+    "@media (hover: none)": { backgroundColor: "transparent" },
+  },
+}));
+
 /** An icon with 8 pixels around it, at least the 48-pixel touch target. */
 function BarButton({ icon, label, tooltip, onClick }: BarButtonProps): ReactNode {
   const { primaryIconTheme } = useTheme().appTheme;
-  const button = (
-    <IconButton aria-label={label} onClick={onClick} sx={{ p: "8px", minWidth: 48, minHeight: 48, color: "inherit" }}>
-      <IconGlyphView
-        glyph={icon}
-        size={primaryIconTheme.size}
-        color={argb(primaryIconTheme.color)}
-        opacity={primaryIconTheme.opacity}
-      />
-    </IconButton>
+  const trigger = useTooltipTrigger(tooltip);
+  return (
+    <>
+      <IconButton
+        {...trigger.button}
+        className="MuiIconButton-root"
+        centerRipple
+        focusRipple
+        aria-label={label}
+        onClick={onClick}
+        sx={{ p: "8px", minWidth: 48, minHeight: 48, color: "inherit" }}
+      >
+        <IconGlyphView
+          glyph={icon}
+          size={primaryIconTheme.size}
+          color={argb(primaryIconTheme.color)}
+          opacity={primaryIconTheme.opacity}
+        />
+      </IconButton>
+      {trigger.popup}
+    </>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }
 
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }): ReactNode {

@@ -13,7 +13,7 @@ import { AppRoot } from "../navigation/AppRoot";
 import { prefetchSnackBars } from "../navigation/SnackBarHost";
 import { prefetchAppDrawer } from "../screens/ActivityShell";
 import { prefetchOverflowMenu } from "../screens/ActivityAppBar";
-import { prefetchTooltipPopper } from "../screens/tooltipPopper";
+import { prefetchTooltip } from "../screens/useTooltipTrigger";
 import { prefetchTouchRipple } from "../screens/touchRipple";
 import { prefetchShellSearch } from "../screens/useShellSearch";
 import "../screens/fonts";
@@ -28,7 +28,7 @@ import { startApp, type RootParts } from "./startApp";
 const lazyParts: readonly (() => Promise<unknown>)[] = [
   prefetchTouchRipple,
   prefetchAppDrawer,
-  prefetchTooltipPopper,
+  prefetchTooltip,
   prefetchScreens,
   prefetchPictureViewer,
   prefetchShellSearch,

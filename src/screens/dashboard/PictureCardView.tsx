@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import { useTheme } from "@mui/material/styles";
+import { styled, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { PictureCard } from "../../config/cards";
 import type { ImageAsset, Insets } from "../../config/lookRecords";
 import { coverWidth, renditionSrcSet, type BoxSize } from "../../config/renditionChoice";
 import { usePlatform } from "../../navigation/appLookup";
 import { argb } from "../argb";
+import { PressableButton } from "../PressableButton";
 import { textStyleCss } from "../textStyleCss";
 import { insetsPadding } from "./insetsPadding";
 
@@ -24,6 +24,33 @@ export interface PictureCardViewProps {
   /** Absent: the touch area still ripples, but the card is only a picture, neither a control nor read out. */
   readonly action?: CardAction;
 }
+
+// Drawn as Material's card action area, without its code on the first screen.
+const CardActionArea = styled(PressableButton, { name: "MuiCardActionArea", slot: "Root" })(({ theme }) => ({
+  display: "block",
+  textAlign: "inherit",
+  borderRadius: "inherit",
+  width: "100%",
+  "&:hover .MuiCardActionArea-focusHighlight": {
+    opacity: theme.palette.action.hoverOpacity,
+    "@media (hover: none)": { opacity: 0 },
+  },
+  "&.Mui-focusVisible .MuiCardActionArea-focusHighlight": { opacity: theme.palette.action.focusOpacity },
+}));
+
+const FocusHighlight = styled("span", { name: "MuiCardActionArea", slot: "FocusHighlight" })(({ theme }) => ({
+  overflow: "hidden",
+  pointerEvents: "none",
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  borderRadius: "inherit",
+  opacity: 0,
+  backgroundColor: "currentcolor",
+  transition: theme.transitions.create("opacity", { duration: theme.transitions.duration.short }),
+}));
 
 const coverCentred = { objectFit: "cover", objectPosition: "center" } as const;
 
@@ -67,6 +94,8 @@ export function PictureCardView({ card, tile, action }: PictureCardViewProps): R
         }}
       >
         <CardActionArea
+          className="MuiCardActionArea-root"
+          focusVisibleClassName="MuiCardActionArea-focusVisible"
           {...(action === undefined
             ? { tabIndex: -1, "aria-hidden": true }
             : { "aria-label": action.label, onClick: action.onTap })}
@@ -117,6 +146,7 @@ export function PictureCardView({ card, tile, action }: PictureCardViewProps): R
               sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", ...coverCentred }}
             />
           </Box>
+          <FocusHighlight className="MuiCardActionArea-focusHighlight" />
         </CardActionArea>
       </Card>
     </Box>
