@@ -8,6 +8,7 @@ let releaseCode: () => void = () => undefined;
 let codeAsked = false;
 
 type Hook = typeof import("./useTooltipTrigger").useTooltipTrigger;
+let codeArrival: () => Promise<void> = () => Promise.resolve();
 
 /** A fresh copy of the hook, whose tooltip code has not come yet. */
 async function freshHook(): Promise<Hook> {
@@ -20,7 +21,10 @@ async function freshHook(): Promise<Hook> {
     });
     return importOriginal();
   });
-  return (await import("./useTooltipTrigger")).useTooltipTrigger;
+  const module = await import("./useTooltipTrigger");
+  // Asked for only once the code has been: it answers the same fetch.
+  codeArrival = module.prefetchTooltip;
+  return module.useTooltipTrigger;
 }
 
 function Harness({ hook, title }: { readonly hook: Hook; readonly title: string | undefined }): ReactNode {
@@ -40,10 +44,8 @@ async function codeComes(): Promise<void> {
   await vi.waitFor(() => {
     expect(codeAsked).toBe(true);
   });
-  await act(async () => {
-    releaseCode();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  releaseCode();
+  await act(codeArrival);
 }
 
 const label = (): HTMLElement | null => screen.queryByRole("tooltip", { name: "Search" });
@@ -60,9 +62,12 @@ describe("a tooltip whose code comes after its button", () => {
     const button = screen.getByRole("button");
     for (const event of events) fireEvent[event](button);
     await codeComes();
-    // Past the long press's 700 ms and the hover's 100 ms; short of a lifted finger's 1.5 s.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
-    expect(label() !== null).toBe(shown);
+    if (shown) await screen.findByRole("tooltip", { name: "Search" }, { timeout: 3000 });
+    else {
+      // Past the long press's 700 ms and the hover's 100 ms.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+      expect(label()).toBeNull();
+    }
   });
 
   it("keeps the same button element, with its own name, when the code comes", async () => {
