@@ -43,6 +43,8 @@ const partsOfLater: readonly (readonly [string, RegExp])[] = [
   ["Material's base button", /@mui\/material\/ButtonBase\/ButtonBase\.mjs$/],
   ["the press ripple", /@mui\/material\/ButtonBase\/TouchRipple\.mjs$/],
   ["the tooltip", /@mui\/material\/Tooltip\/Tooltip\.mjs$/],
+  ["Material's surface", /@mui\/material\/Paper\/Paper\.mjs$/],
+  ["Material's text", /@mui\/material\/Typography\/Typography\.mjs$/],
   ["the busy indicator", /@mui\/material\/CircularProgress\/CircularProgress\.mjs$/],
   ["the viewer's page", /src\/gallery\/viewer\/PictureViewerPage\.tsx$/],
   ["the drawer", /src\/screens\/drawer\/AppDrawer\.tsx$/],

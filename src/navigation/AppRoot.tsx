@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, type Theme } from "@mui/material";
+import { ThemeProvider, type Theme } from "@mui/material";
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { AppConfig } from "../config/AppConfig";
 import type { MotionPreference } from "../core/MotionPreference";
@@ -15,6 +15,7 @@ import { PageErrorBoundary } from "./PageErrorBoundary";
 import { PageStack, type Page } from "./PageStack";
 import { PlaybackStatus } from "./PlaybackStatus";
 import { buildRouteTable } from "./routeTable";
+import { BaselineStyles } from "./BaselineStyles";
 import { SnackBarHost } from "./SnackBarHost";
 import { SnackBars } from "./SnackBars";
 import { systemScheduler } from "../core/Scheduler";
@@ -97,7 +98,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
   return (
     <AppLookupProvider value={lookup}>
       <ThemeProvider theme={theme(reducedMotion)}>
-        <CssBaseline />
+        <BaselineStyles />
         <PageStackView pages={pages} report={reportPageError} />
         {overlays}
         <SnackBarHost bars={snackBars} />

@@ -1,6 +1,6 @@
-import { AppBar, Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { styled, useTheme } from "@mui/material/styles";
-import { memo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import { memo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { lazyPart } from "../navigation/lazyPart";
 import type { ActivityConfig } from "../config/ActivityConfig";
 import { routeIds } from "../config/contentIds";
@@ -57,6 +57,30 @@ const overflowMenu = lazyPart(() =>
 /** Fetches the overflow menu's code, so that its first opening is as quick as every later one. */
 export const prefetchOverflowMenu = overflowMenu.prefetch;
 
+// Drawn as Material's static app bar in the primary colour, without its code on the first screen; its shadow
+// is a property of the element's style, so that a change of elevation restyles only the bar.
+const Bar = styled("header", { name: "MuiAppBar", slot: "Root" })(({ theme }) => ({
+  display: "flex",
+  flexDirection: "column",
+  width: "100%",
+  boxSizing: "border-box",
+  flexShrink: 0,
+  position: "static",
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.primary.contrastText,
+  boxShadow: "var(--AppBar-shadow)",
+  transition: theme.transitions.create("box-shadow"),
+}));
+
+// Drawn as Material's one-line title text.
+const Title = styled("h1", { name: "MuiTypography", slot: "Root" })(({ theme }) => ({
+  margin: 0,
+  ...theme.typography.h6,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+}));
+
 /** The standard top bar of an activity screen: leading button, title, then the actions. */
 export const ActivityAppBar = memo(function ActivityAppBar({
   activity,
@@ -67,7 +91,10 @@ export const ActivityAppBar = memo(function ActivityAppBar({
   const pages = usePageStack();
   const openDrawer = useDrawerOpener();
   const canPop = useSyncExternalStore(pages.subscribe, () => pages.canPop);
-  const { primaryTextTheme } = useTheme().appTheme;
+  const {
+    appTheme: { primaryTextTheme },
+    shadows,
+  } = useTheme();
 
   const leading = leadingButton(activity.navigationType, openDrawer !== undefined, canPop);
   const { buttons, menu } = layoutActions(
@@ -83,11 +110,10 @@ export const ActivityAppBar = memo(function ActivityAppBar({
   );
 
   return (
-    <AppBar
-      position="static"
-      color="primary"
-      elevation={elevated ? 4 : 0}
-      sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)", backgroundImage: "none" }}
+    <Bar
+      className="MuiPaper-root MuiAppBar-root"
+      style={{ "--AppBar-shadow": shadows[elevated ? 4 : 0] } as CSSProperties}
+      sx={{ flex: "none", pt: "env(safe-area-inset-top, 0px)" }}
     >
       <Box sx={{ position: "relative", height: appBarHeight }}>
         <Box inert={search?.barOpen} sx={{ height: "100%", display: "flex", alignItems: "center" }}>
@@ -106,14 +132,12 @@ export const ActivityAppBar = memo(function ActivityAppBar({
               )}
             </Box>
           )}
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
+          <Title
+            className="MuiTypography-root MuiTypography-h6 MuiTypography-noWrap"
             sx={{ ...textStyleCss(primaryTextTheme.titleLarge), flex: "1 1 auto", minWidth: 0, mx: "16px" }}
           >
             {activity.title}
-          </Typography>
+          </Title>
           {buttons.map((action) => (
             <BarButton
               key={action.key}
@@ -127,7 +151,7 @@ export const ActivityAppBar = memo(function ActivityAppBar({
         </Box>
         {search?.bar}
       </Box>
-    </AppBar>
+    </Bar>
   );
 });
 

@@ -1,6 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref, type SyntheticEvent } from "react";
 import { lazyPart } from "../navigation/lazyPart";
-import { prefetchTooltipPopper } from "./tooltipPopper";
 
 const handlerNames = ["onMouseOver", "onMouseLeave", "onFocus", "onBlur", "onTouchStart", "onTouchEnd"] as const;
 type HandlerName = (typeof handlerNames)[number];
@@ -12,7 +11,10 @@ type TooltipHandlers = Partial<TriggerHandlers>;
 
 // With its label's code (popper, transitions), so that the first label shows as soon as the tooltip can.
 const tooltip = lazyPart(() =>
-  Promise.all([import("@mui/material/Tooltip"), prefetchTooltipPopper()]).then(([module]) => module.default),
+  Promise.all([
+    import("@mui/material/Tooltip"),
+    import("./tooltipPopper").then((module) => module.prefetchTooltipPopper()),
+  ]).then(([module]) => module.default),
 );
 
 /** Fetches the tooltips' code, so that the first label shows as quickly as every later one. */

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import { styled, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { PictureCard } from "../../config/cards";
@@ -24,6 +23,15 @@ export interface PictureCardViewProps {
   /** Absent: the touch area still ripples, but the card is only a picture, neither a control nor read out. */
   readonly action?: CardAction;
 }
+
+// Drawn as Material's card (a surface without elevation), without its code on the first screen.
+const Card = styled("div", { name: "MuiCard", slot: "Root" })(({ theme }) => ({
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  transition: theme.transitions.create("box-shadow"),
+  borderRadius: theme.shape.borderRadius,
+  overflow: "hidden",
+}));
 
 // Drawn as Material's card action area, without its code on the first screen.
 const CardActionArea = styled(PressableButton, { name: "MuiCardActionArea", slot: "Root" })(({ theme }) => ({
@@ -84,7 +92,7 @@ export function PictureCardView({ card, tile, action }: PictureCardViewProps): R
   return (
     <Box sx={{ boxSizing: "border-box", width: "100%", height: "100%", padding: insetsPadding(card.margin) }}>
       <Card
-        elevation={0}
+        className="MuiPaper-root MuiCard-root"
         sx={{
           height: "100%",
           backgroundColor: argb(card.cardColor),
