@@ -45,6 +45,7 @@ const partsOfLater: readonly (readonly [string, RegExp])[] = [
   ["the tooltip", /@mui\/material\/Tooltip\/Tooltip\.mjs$/],
   ["Material's surface", /@mui\/material\/Paper\/Paper\.mjs$/],
   ["Material's text", /@mui\/material\/Typography\/Typography\.mjs$/],
+  ["the rate prompt's engine", /src\/ads\/RatingEngine\.ts$/],
   ["the busy indicator", /@mui\/material\/CircularProgress\/CircularProgress\.mjs$/],
   ["the viewer's page", /src\/gallery\/viewer\/PictureViewerPage\.tsx$/],
   ["the drawer", /src\/screens\/drawer\/AppDrawer\.tsx$/],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { createFakePlatform, type FakePlatform, type FakePlatformOverrides } from "../../test/fakePlatform";
 import { FakeClock } from "../../test/FakeClock";
 import type { RatingConfig } from "../config/AppConfig";
@@ -17,6 +17,11 @@ const rating: RatingConfig = {
 
 /** Lets the pending store reads and writes run. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The engine's code comes with the first launch; once it is there, one macrotask loads the stored values.
+beforeAll(async () => {
+  await import("./RatingEngine");
+});
 
 /** One phone whose preferences survive restarts; each start is a new process with a new controller. */
 function phone(overrides: FakePlatformOverrides = {}) {

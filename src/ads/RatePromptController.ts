@@ -6,7 +6,7 @@ import { errorMessage } from "../platform/bindings/errorMessage";
 import type { DevicePlatform } from "../platform/ports/DeviceInfo";
 import type { PreferencesStore } from "../platform/ports/PreferencesStore";
 import type { StoreReview } from "../platform/ports/StoreReview";
-import { RatingEngine } from "./RatingEngine";
+import type { RatingEngine } from "./RatingEngine";
 
 export const defaultRateMessage =
   "If you like this app, please take a little bit of your time to review it !\n" +
@@ -47,6 +47,7 @@ function logFailure(what: string, error: unknown): void {
  * reaches the user. The view draws the dialog from the state and answers through `choose`.
  */
 export class RatePromptController extends StateHolder<RatePromptState> {
+  private initialised = false;
   private running: Running | undefined;
   private ready = false;
   /** A prompt is being shown; every check in the meantime stops, so that prompts never pile up. */
@@ -58,24 +59,33 @@ export class RatePromptController extends StateHolder<RatePromptState> {
 
   /** Counts this launch and loads the stored values; when rating is disabled it does nothing at all. */
   init(rating: RatingConfig, ports: RatePromptPorts): void {
-    if (this.running !== undefined || !rating.enabled) return;
-    const engine = new RatingEngine({
-      preferences: ports.preferences,
-      clock: ports.clock,
-      prefix: keyPrefix,
-      minDays: rating.minDays,
-      remindDays: rating.remindDays,
-      // Only the Play Store page is named by the app's package identifier.
-      storeIds: { android: rating.storeId },
-    });
-    this.running = { engine, ports };
+    if (this.initialised || !rating.enabled) return;
+    this.initialised = true;
     if (rating.message !== "") this.emit({ ...this.state, message: rating.message });
-    engine.load().then(
-      () => {
-        this.ready = true;
+    // The engine's code comes after the first screen; until it has loaded the stored values, no prompt is due.
+    import("./RatingEngine").then(
+      ({ RatingEngine }) => {
+        const engine = new RatingEngine({
+          preferences: ports.preferences,
+          clock: ports.clock,
+          prefix: keyPrefix,
+          minDays: rating.minDays,
+          remindDays: rating.remindDays,
+          // Only the Play Store page is named by the app's package identifier.
+          storeIds: { android: rating.storeId },
+        });
+        this.running = { engine, ports };
+        engine.load().then(
+          () => {
+            this.ready = true;
+          },
+          (error: unknown) => {
+            logFailure("loading the stored values", error);
+          },
+        );
       },
       (error: unknown) => {
-        logFailure("loading the stored values", error);
+        logFailure("fetching the rating code", error);
       },
     );
   }
