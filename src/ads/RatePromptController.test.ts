@@ -250,4 +250,21 @@ describe("RatePromptController", () => {
       "Rate prompt: loading the stored values failed: No preferences on this phone",
     ]);
   });
+
+  it("logs an engine whose code does not come and never shows the prompt", async () => {
+    const { platform } = phone();
+    const controller = new RatePromptController(() => Promise.reject(new Error("Failed to fetch")));
+    controller.init(rating, {
+      preferences: platform.preferences(),
+      storeReview: platform.storeReview,
+      platform: platform.device.platform,
+      clock: new FakeClock(),
+    });
+    await settle();
+    await controller.maybeShow();
+    expect(controller.state.dialogOpen).toBe(false);
+    expect(platform.journal.filter((entry) => entry.kind === "log").map((entry) => entry.detail)).toEqual([
+      "Rate prompt: fetching the rating code failed: Failed to fetch",
+    ]);
+  });
 });

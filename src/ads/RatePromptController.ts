@@ -8,6 +8,11 @@ import type { PreferencesStore } from "../platform/ports/PreferencesStore";
 import type { StoreReview } from "../platform/ports/StoreReview";
 import type { RatingEngine } from "./RatingEngine";
 
+/** Fetches the engine's code. */
+type EngineCode = () => Promise<typeof import("./RatingEngine")>;
+
+const engineCode: EngineCode = () => import("./RatingEngine");
+
 export const defaultRateMessage =
   "If you like this app, please take a little bit of your time to review it !\n" +
   "It really helps us and it shouldn't take you more than one minute.";
@@ -53,7 +58,7 @@ export class RatePromptController extends StateHolder<RatePromptState> {
   /** A prompt is being shown; every check in the meantime stops, so that prompts never pile up. */
   private showing = false;
 
-  constructor() {
+  constructor(private readonly loadEngine: EngineCode = engineCode) {
     super({ dialogOpen: false, message: defaultRateMessage });
   }
 
@@ -63,7 +68,7 @@ export class RatePromptController extends StateHolder<RatePromptState> {
     this.initialised = true;
     if (rating.message !== "") this.emit({ ...this.state, message: rating.message });
     // The engine's code comes after the first screen; until it has loaded the stored values, no prompt is due.
-    import("./RatingEngine").then(
+    this.loadEngine().then(
       ({ RatingEngine }) => {
         const engine = new RatingEngine({
           preferences: ports.preferences,
