@@ -62,7 +62,8 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
     const kept = (event: Event): void => {
       event.stopPropagation();
     };
-    const others = ["keypress", "keyup", "textInput", "beforeinput", "change", "select"];
+    // React does not listen for beforeinput, and a listener for it costs the browser work on every key.
+    const others = ["keypress", "keyup", "textInput", "change", "select"];
     element.addEventListener("input", typed);
     element.addEventListener("keydown", pressed);
     for (const name of others) element.addEventListener(name, kept);
@@ -81,6 +82,8 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
       sx={{
         position: "absolute",
         inset: 0,
+        // What the field's editing changes is laid out within the bar, not from the page's root.
+        contain: "size layout",
         display: "flex",
         alignItems: "center",
         bgcolor: "background.paper",
