@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { generatedContent } from "../src/config/generatedContent";
 import { dashboardRoute, navigationsTo, topPage } from "./support/appPreview";
@@ -9,10 +9,27 @@ import { fingerDown, swipe } from "./support/touch";
 
 const phone = phoneSession();
 let page: Page;
+/** How many scripts the page has asked for, and how many of them have come or failed. */
+let scripts = { asked: 0, ended: 0 };
 
 beforeEach(async () => {
   // Failing ads: no interstitial may hold a navigation up, and the banner slot stays empty.
-  page = await phone.open("?ads=fail");
+  page = await phone.open("?ads=fail", {
+    beforeLoad: (fresh) => {
+      const counts = { asked: 0, ended: 0 };
+      scripts = counts;
+      const isScript = (request: Request): boolean => request.resourceType() === "script";
+      fresh.on("request", (request) => {
+        if (isScript(request)) counts.asked += 1;
+      });
+      const ended = (request: Request): void => {
+        if (isScript(request)) counts.ended += 1;
+      };
+      fresh.on("requestfinished", ended);
+      fresh.on("requestfailed", ended);
+      return Promise.resolve();
+    },
+  });
   await dashboard().locator("[data-card-kind]").first().waitFor();
 });
 
@@ -279,16 +296,17 @@ describe("dashboard", () => {
     // New rules have the browser match every element's styles again, in the frames of the touch.
     const ruleCount = (): Promise<number> =>
       page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
-    // The unseen ripple drawn once the screen is idle waits for the ripple's code: its rules are in once its
-    // layer is in the page and the count holds over idle periods.
+    // Parts drawn once the screen is idle (the unseen ripple, the drawer, the search bar) add their rules when
+    // their code has come, one fetch per idle moment: all are in once no script is on its way and neither the
+    // scripts asked for nor the rules have changed over idle periods.
     await rippleArrived(page);
-    let before = await ruleCount();
+    let before = { rules: await ruleCount(), asked: scripts.asked };
     for (;;) {
       await page.evaluate(async () => {
         for (let round = 0; round < 3; round++) await new Promise((resolve) => requestIdleCallback(resolve));
       });
-      const now = await ruleCount();
-      if (now === before) break;
+      const now = { rules: await ruleCount(), asked: scripts.asked };
+      if (now.rules === before.rules && now.asked === before.asked && scripts.ended === scripts.asked) break;
       before = now;
     }
 
@@ -298,7 +316,7 @@ describe("dashboard", () => {
     else await expect.poll(() => surface.locator(".MuiTouchRipple-rippleVisible").count()).toBe(1);
     await finger.lift();
     await animationsSettled(page);
-    expect(await ruleCount()).toBe(before);
+    expect(await ruleCount()).toBe(before.rules);
   });
 
   it("scrolls the app bar away with the grid and shows it again only at the top", async () => {
