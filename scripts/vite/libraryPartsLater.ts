@@ -12,18 +12,6 @@ export interface LibraryPartLater {
 
 /** Parts of MUI that the first screen's components import but draw only later, or never. */
 export const muiPartsLater: readonly LibraryPartLater[] = [
-  // The tooltip's label and its positioning engine: drawn only when a label is asked for.
-  {
-    importer: "/@mui/material/Tooltip/Tooltip.mjs",
-    source: "../Popper/index.mjs",
-    standIn: "src/screens/tooltipPopper.tsx",
-  },
-  // The transition the label grows in, drawn inside that popper.
-  {
-    importer: "/@mui/material/Tooltip/Tooltip.mjs",
-    source: "../Grow/index.mjs",
-    standIn: "src/screens/tooltipGrow.tsx",
-  },
   // The press ripple: mounted at a button's first press.
   {
     importer: "/@mui/material/ButtonBase/ButtonBase.mjs",

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref, type SyntheticEvent } from "react";
 import { lazyPart } from "../navigation/lazyPart";
+import { prefetchFade } from "./LaterFade";
 
 const handlerNames = ["onMouseOver", "onMouseLeave", "onFocus", "onBlur", "onTouchStart", "onTouchEnd"] as const;
 type HandlerName = (typeof handlerNames)[number];
@@ -9,12 +10,10 @@ type Handler = (event: SyntheticEvent) => void;
 type TriggerHandlers = Record<HandlerName, Handler>;
 type TooltipHandlers = Partial<TriggerHandlers>;
 
-// With its label's code (popper, transitions), so that the first label shows as soon as the tooltip can.
+// With the fade that the theme has labels grow in where less motion is asked for, so that the first label
+// shows as soon as the tooltip can.
 const tooltip = lazyPart(() =>
-  Promise.all([
-    import("@mui/material/Tooltip"),
-    import("./tooltipPopper").then((module) => module.prefetchTooltipPopper()),
-  ]).then(([module]) => module.default),
+  Promise.all([import("@mui/material/Tooltip"), prefetchFade()]).then(([module]) => module.default),
 );
 
 /** Fetches the tooltips' code, so that the first label shows as quickly as every later one. */
