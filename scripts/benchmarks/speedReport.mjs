@@ -23,8 +23,10 @@ import { initialScripts } from "./speed/initialScripts.mjs";
 import { lighthousePairs } from "./speed/lighthouseRuns.mjs";
 import { paintTimes } from "./speed/paintTimes.mjs";
 import {
+  filesByDigest,
   firstScreenPage,
   firstScreenPictures,
+  loadingCellsPage,
   scrolledPictures,
   scrollPage,
   stripPage,
@@ -48,6 +50,8 @@ const gestureRepeats = 3;
 const log = (line) => console.log(`  ${line}`);
 
 const { adsDisabledKey } = (await runnerImport("/src/ads/adsDisabledKey.ts", { logLevel: "silent" })).module;
+const { argb } = (await runnerImport("/src/screens/argb.ts", { logLevel: "silent" })).module;
+const { appPalette } = (await runnerImport("/src/config/appPalette.ts", { logLevel: "silent" })).module;
 // Gestures run without interstitials, which would stand in front of a navigation.
 const gestureQuery = `?ads=fail&secureStore=${encodeURIComponent(`${adsDisabledKey}:no-interstitials`)}`;
 
@@ -143,14 +147,16 @@ try {
   await topPage(reader.page).locator("[data-card-kind]").first().waitFor();
   await reader.page.waitForLoadState("networkidle");
   await pause(1000);
-  const firstScreen = await firstScreenPictures(reader.page);
+  const buildFiles = filesByDigest(outDir);
+  const firstScreen = await firstScreenPictures(reader.page, buildFiles);
   const plainFirst = writePlain("plain-first-screen.html", firstScreenPage(firstScreen));
   await openDashboard(reader.page);
-  const dashboardScroll = await scrolledPictures(reader.page, "[data-bench-scroller]");
+  const dashboardScroll = await scrolledPictures(reader.page, "[data-bench-scroller]", buildFiles);
   const plainDashboard = writePlain("plain-dashboard.html", scrollPage(dashboardScroll));
   await openGallery(reader.page);
-  const gridScroll = await scrolledPictures(reader.page, "[data-bench-scroller]");
+  const gridScroll = await scrolledPictures(reader.page, "[data-bench-scroller]", buildFiles);
   const plainGrid = writePlain("plain-grid.html", scrollPage(gridScroll));
+  const floorGrid = writePlain("plain-grid-loading.html", loadingCellsPage(gridScroll, argb(appPalette().primary)));
   await openViewer(reader.page);
   // The pictures the first swipes go to: the shown one and those after it that the pager holds.
   const viewerFiles = await reader.page.evaluate(() => {
@@ -199,6 +205,7 @@ try {
           name: "gallery grid end to end",
           app: { open: openGallery, run: (page, cdp) => flickToEnd(page, cdp, "[data-bench-scroller]") },
           plain: { open: (page) => openPlain(page, plainGrid), run: (page, cdp) => flickToEnd(page, cdp, "#view") },
+          floor: { open: (page) => openPlain(page, floorGrid), run: (page, cdp) => flickToEnd(page, cdp, "#view") },
         },
         {
           name: "viewer swipe",

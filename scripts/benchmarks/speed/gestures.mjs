@@ -127,19 +127,21 @@ export async function typeTen(page, cdp) {
 
 /**
  * Runs each gesture on the app and its plain page alternately, `repeats` times, each on a fresh phone.
- * `gestures` are { name, app: { open, run }, plain: { open, run } }, `open(page)` leaving the page ready.
+ * `gestures` are { name, app: { open, run }, plain: { open, run } }, `open(page)` leaving the page ready; a
+ * gesture may add a `floor`, a plain page with only what the app must draw on top, run in turn with them.
  */
 export async function gestureFrames(browser, gestures, repeats, log) {
   const figures = {};
-  for (const gesture of gestures) {
-    const runs = { app: [], plain: [] };
+  for (const { name, ...pages } of gestures) {
+    const sides = Object.keys(pages);
+    const runs = Object.fromEntries(sides.map((side) => [side, []]));
     for (let repeat = 0; repeat < repeats; repeat++) {
-      for (const side of ["app", "plain"]) {
+      for (const side of sides) {
         const { context, page, cdp } = await newPhonePage(browser);
         try {
-          await gesture[side].open(page);
+          await pages[side].open(page);
           await settle(page);
-          runs[side].push(await gesture[side].run(page, cdp));
+          runs[side].push(await pages[side].run(page, cdp));
         } finally {
           await context.close();
         }
@@ -150,9 +152,9 @@ export async function gestureFrames(browser, gestures, repeats, log) {
       worst: median(list.map((run) => run.worst)),
       runs: list,
     });
-    figures[gesture.name] = { app: summary(runs.app), plain: summary(runs.plain) };
+    figures[name] = Object.fromEntries(sides.map((side) => [side, summary(runs[side])]));
     log(
-      `${gesture.name}: app ${figures[gesture.name].app.slow} slow, worst ${figures[gesture.name].app.worst.toFixed(1)} ms; plain ${figures[gesture.name].plain.slow} slow, worst ${figures[gesture.name].plain.worst.toFixed(1)} ms`,
+      `${name}: ${sides.map((side) => `${side} ${figures[name][side].slow} slow, worst ${figures[name][side].worst.toFixed(1)} ms`).join("; ")}`,
     );
   }
   return figures;

@@ -1,12 +1,16 @@
 // Reads where the running app draws its pictures, and writes plain pages that draw the same files at the
 // same boxes with nothing else: the reference every speed figure of the app is set against.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
 
 /**
  * In the page: each picture element in view (an <img>, or an element with a background image) with its box
  * and the file it draws. Inside `scrollerSelector`, boxes are in the scroller's content coordinates;
- * elsewhere in the window's.
+ * elsewhere in the window's. A picture the app drew from bytes it read itself (a blob: address) carries the
+ * SHA-256 of those bytes instead, for `withBuildFiles` to find the file.
  */
-function picturesInView(scrollerSelector) {
+async function picturesInView(scrollerSelector) {
   const scroller = scrollerSelector === null ? null : document.querySelector(scrollerSelector);
   const origin = scroller?.getBoundingClientRect();
   // The file a background draws: of an image-set, the candidate the screen's density picks.
@@ -19,6 +23,10 @@ function picturesInView(scrollerSelector) {
     const fitting = candidates.filter((candidate) => candidate.density >= devicePixelRatio);
     const pool = fitting.length > 0 ? fitting : candidates;
     return pool.sort((a, b) => (fitting.length > 0 ? a.density - b.density : b.density - a.density))[0]?.url;
+  };
+  const blobDigest = async (href) => {
+    const digest = await crypto.subtle.digest("SHA-256", await (await fetch(href)).arrayBuffer());
+    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, "0")).join("");
   };
   const found = [];
   for (const element of document.querySelectorAll("body *")) {
@@ -42,8 +50,10 @@ function picturesInView(scrollerSelector) {
     }
     if (file === undefined) continue;
     const inside = scroller !== null && scroller.contains(element);
+    const address = new URL(file, location.href);
     found.push({
-      file: new URL(file, location.href).pathname,
+      file: address.protocol === "blob:" ? undefined : address.pathname,
+      digest: address.protocol === "blob:" ? await blobDigest(address.href) : undefined,
       inScroller: inside,
       x: inside ? box.left - origin.left + scroller.scrollLeft : box.left,
       y: inside ? box.top - origin.top + scroller.scrollTop : box.top,
@@ -56,9 +66,35 @@ function picturesInView(scrollerSelector) {
   return found;
 }
 
-/** The pictures of the first screen, as the page shows them now. */
-export async function firstScreenPictures(page) {
-  return page.evaluate(picturesInView, null);
+/** Every file under `folder` by the SHA-256 of its bytes, as the address it is served at from `folder`. */
+export function filesByDigest(folder) {
+  const files = new Map();
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    const digest = createHash("sha256").update(readFileSync(path)).digest("hex");
+    files.set(digest, `/${relative(folder, path).split(sep).join("/")}`);
+  }
+  return files;
+}
+
+/**
+ * The pictures with the file of the build each draws: a picture read into a blob: address is drawn from the
+ * file with the same bytes. A plain page must draw every picture the app drew, so one found nowhere fails.
+ */
+function withBuildFiles(pictures, files) {
+  return pictures.map(({ digest, ...picture }) => {
+    if (digest === undefined) return picture;
+    const file = files.get(digest);
+    if (file === undefined)
+      throw new Error(`No file of the build holds the bytes of a picture drawn at ${picture.x},${picture.y}`);
+    return { ...picture, file };
+  });
+}
+
+/** The pictures of the first screen, as the page shows them now; `files` are the build's by digest. */
+export async function firstScreenPictures(page, files) {
+  return withBuildFiles(await page.evaluate(picturesInView, null), files);
 }
 
 /** Waits until every picture near the screen has been read and drawn. */
@@ -73,9 +109,10 @@ async function picturesSettled(page) {
 
 /**
  * Scrolls `scrollerSelector` from its top to its end, half a screen at a time, and gathers every picture it
- * draws on the way; the pictures outside it are those at its top. Ends back at the top.
+ * draws on the way; the pictures outside it are those at its top. Ends back at the top. `files` are the
+ * build's by digest.
  */
-export async function scrolledPictures(page, scrollerSelector) {
+export async function scrolledPictures(page, scrollerSelector, files) {
   const pictures = new Map();
   const frame = await page.evaluate((selector) => {
     const box = document.querySelector(selector).getBoundingClientRect();
@@ -85,7 +122,10 @@ export async function scrolledPictures(page, scrollerSelector) {
     await picturesSettled(page);
     for (const picture of await page.evaluate(picturesInView, scrollerSelector)) {
       if (!picture.inScroller && offset > 0) continue;
-      pictures.set(`${picture.file} ${Math.round(picture.x)} ${Math.round(picture.y)} ${picture.inScroller}`, picture);
+      pictures.set(
+        `${picture.file ?? picture.digest} ${Math.round(picture.x)} ${Math.round(picture.y)} ${picture.inScroller}`,
+        picture,
+      );
     }
     const { reached, end } = await page.evaluate(
       ([selector, next]) => {
@@ -101,7 +141,10 @@ export async function scrolledPictures(page, scrollerSelector) {
       await picturesSettled(page);
       for (const picture of await page.evaluate(picturesInView, scrollerSelector))
         if (picture.inScroller)
-          pictures.set(`${picture.file} ${Math.round(picture.x)} ${Math.round(picture.y)} true`, picture);
+          pictures.set(
+            `${picture.file ?? picture.digest} ${Math.round(picture.x)} ${Math.round(picture.y)} true`,
+            picture,
+          );
       break;
     }
   }
@@ -111,7 +154,7 @@ export async function scrolledPictures(page, scrollerSelector) {
     scroller.scrollTop = 0;
     return height;
   }, scrollerSelector);
-  return { frame, contentHeight, pictures: [...pictures.values()] };
+  return { frame, contentHeight, pictures: withBuildFiles([...pictures.values()], files) };
 }
 
 const escape = (text) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
@@ -133,17 +176,23 @@ ${body}
 `;
 }
 
-function image(picture, { lazy = false, fixed = false } = {}) {
+const boxStyle = (picture) => [
+  `left:${px(picture.x)}`,
+  `top:${px(picture.y)}`,
+  `width:${px(picture.width)}`,
+  `height:${px(picture.height)}`,
+];
+
+/** A picture at its box; one `inCell` fills its cell and waits, hidden, for the cell's script to load it. */
+function image(picture, { lazy = false, fixed = false, inCell = false } = {}) {
   const style = [
     fixed ? "position:fixed" : "",
-    `left:${px(picture.x)}`,
-    `top:${px(picture.y)}`,
-    `width:${px(picture.width)}`,
-    `height:${px(picture.height)}`,
+    ...(inCell ? ["left:0", "top:0", "width:100%", "height:100%"] : boxStyle(picture)),
     `object-fit:${picture.fit}`,
     picture.position ? `object-position:${picture.position}` : "",
   ].filter(Boolean);
-  return `<img src="${escape(picture.file)}" alt=""${lazy ? ' loading="lazy"' : ""} style="${style.join(";")}">`;
+  const source = inCell ? `data-src="${escape(picture.file)}" hidden` : `src="${escape(picture.file)}"`;
+  return `<img ${source} alt=""${lazy ? ' loading="lazy"' : ""} style="${style.join(";")}">`;
 }
 
 /** The first screen's pictures at their boxes, in the app's order (which is its stacking order). */
@@ -151,14 +200,72 @@ export function firstScreenPage(pictures) {
   return htmlPage("Plain first screen", "", pictures.map((picture) => image(picture)).join("\n"));
 }
 
+const scrollViewStyle = (frame, contentHeight) =>
+  `#view{position:fixed;left:${px(frame.x)};top:${px(frame.y)};width:${px(frame.width)};height:${px(frame.height)};overflow-y:auto;overscroll-behavior-y:contain}#content{position:relative;height:${px(contentHeight)}}`;
+
+const fixedPictures = (pictures) =>
+  pictures.filter((picture) => !picture.inScroller).map((picture) => image(picture, { fixed: true }));
+
 /** A scroll view at the app's box, as tall as the app's, with the same pictures where the app draws them. */
 export function scrollPage({ frame, contentHeight, pictures }) {
-  const outside = pictures.filter((picture) => !picture.inScroller).map((picture) => image(picture, { fixed: true }));
   const inside = pictures.filter((picture) => picture.inScroller).map((picture) => image(picture, { lazy: true }));
   return htmlPage(
     "Plain scroll view",
-    `#view{position:fixed;left:${px(frame.x)};top:${px(frame.y)};width:${px(frame.width)};height:${px(frame.height)};overflow-y:auto;overscroll-behavior-y:contain}#content{position:relative;height:${px(contentHeight)}}`,
-    `${outside.join("\n")}\n<div id="view"><div id="content">\n${inside.join("\n")}\n</div></div>`,
+    scrollViewStyle(frame, contentHeight),
+    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${inside.join("\n")}\n</div></div>`,
+  );
+}
+
+/** The ring the app's indicator draws: 36 px across, a stroke of 4, from the top. */
+const ring =
+  '<svg class="ring" viewBox="0 0 36 36" role="progressbar" aria-label="Loading"><circle cx="18" cy="18" r="16"/></svg>';
+
+/**
+ * What a gallery cell must draw as its picture loads, and nothing of the app: the cell's picture read once the
+ * cell comes within half a screen, a progress indicator over it until the picture has loaded (a full ring, as
+ * the app draws it for a picture read in one piece), then the picture faded in over 500 ms ease-in while the
+ * indicator fades out over 1000 ms ease-out and goes. Every picture of the build loads, so no error glyph.
+ */
+const loadingCells = `
+const view = document.getElementById("view");
+const shown = (picture) => {
+  const indicator = picture.nextElementSibling;
+  picture.hidden = false;
+  picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: "ease-in" });
+  indicator
+    .animate([{ opacity: 1 }, { opacity: 0 }], { duration: 1000, easing: "ease-out", fill: "forwards" })
+    .finished.then(() => indicator.remove());
+};
+const near = new IntersectionObserver(
+  (entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      near.unobserve(entry.target);
+      const picture = entry.target.firstElementChild;
+      picture.insertAdjacentHTML("afterend", ${JSON.stringify(ring)});
+      picture.addEventListener("load", () => shown(picture), { once: true });
+      picture.src = picture.dataset.src;
+    }
+  },
+  { root: view, rootMargin: "50% 0px" },
+);
+for (const cell of document.querySelectorAll(".cell")) near.observe(cell);
+`;
+
+/**
+ * The scroll view of `scrollPage` with each picture in a cell that loads it as a gallery cell must (see
+ * `loadingCells`): the least the required load effects cost. `indicatorColour` is the app's.
+ */
+export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorColour) {
+  const cells = pictures
+    .filter((picture) => picture.inScroller)
+    .map(
+      (picture) => `<div class="cell" style="${boxStyle(picture).join(";")}">${image(picture, { inCell: true })}</div>`,
+    );
+  return htmlPage(
+    "Plain scroll view with loading cells",
+    `${scrollViewStyle(frame, contentHeight)}.cell{position:absolute;display:flex;align-items:center;justify-content:center;overflow:hidden}.cell img[hidden]{display:none}.ring{width:36px;height:36px}.ring circle{fill:none;stroke:${indicatorColour};stroke-width:4}`,
+    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${cells.join("\n")}\n</div></div>\n<script>${loadingCells}</script>`,
   );
 }
 

@@ -54,13 +54,20 @@ function paintRows(paint) {
   ]);
 }
 
+const frames = (figures) => `${figures.slow} (${figures.worst.toFixed(1)} ms)`;
+
 function gestureRows(gestures, settings) {
-  return Object.entries(gestures).map(([name, figures]) => [
-    `frames over ${settings.slowFrameMs} ms, ${name}, ${settings.gestureCpuRate}x CPU (worst)`,
-    `${figures.app.slow} (${figures.app.worst.toFixed(1)} ms)`,
-    `${figures.plain.slow} (${figures.plain.worst.toFixed(1)} ms)`,
-    "no more than the plain page",
-    yes(figures.app.slow <= figures.plain.slow),
+  return Object.entries(gestures).flatMap(([name, figures]) => [
+    [
+      `frames over ${settings.slowFrameMs} ms, ${name}, ${settings.gestureCpuRate}x CPU (worst)`,
+      frames(figures.app),
+      frames(figures.plain),
+      "no more than the plain page",
+      yes(figures.app.slow <= figures.plain.slow),
+    ],
+    ...(figures.floor
+      ? [["  plain page with the cells' indicator and fades alone", "", frames(figures.floor), "reference", ""]]
+      : []),
   ]);
 }
 
