@@ -93,12 +93,14 @@ async function openDashboard(page, query = gestureQuery) {
   });
 }
 
+// Opened by touch, as on a phone: a click would leave a mouse pointer resting over the grid, which has the
+// browser hit-test and send hover events under it in every frame the content scrolls.
 async function openGallery(page) {
   await openDashboard(page);
   await topPage(page)
     .getByRole("button", { name: /^Buenas noches, /u })
     .first()
-    .click();
+    .tap();
   await page.waitForFunction(() =>
     [...document.querySelectorAll("[data-page]")].at(-1).dataset.page.startsWith("/photogallery_"),
   );
@@ -114,7 +116,7 @@ async function openGallery(page) {
 
 async function openViewer(page) {
   await openGallery(page);
-  await topPage(page).getByRole("listitem").first().getByRole("button").click();
+  await topPage(page).getByRole("listitem").first().getByRole("button").tap();
   await page.waitForFunction(() => {
     const image = document.querySelector(".swiper-slide-active img");
     return image !== null && image.complete && image.naturalWidth > 0;
