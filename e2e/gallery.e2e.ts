@@ -109,6 +109,15 @@ describe("gallery grid", () => {
     );
     expect(read.length).toBeGreaterThan(0);
     expect(read.length).toBeLessThan(20);
+    // Near is the grid's visible part and half of its height below: those cells, and no others, have pictures.
+    const cellsNear = await scroller().evaluate((view) => {
+      const edge = view.getBoundingClientRect().bottom + view.clientHeight / 2;
+      return [...view.querySelectorAll("button")].map((cell) => cell.getBoundingClientRect().top < edge);
+    });
+    expect(cellsNear.filter((near) => !near).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => cells().evaluateAll((buttons) => buttons.map((cell) => cell.querySelector("img") !== null)))
+      .toEqual(cellsNear);
   });
 
   it.each(["android", "ios"])(

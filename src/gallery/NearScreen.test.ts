@@ -38,7 +38,7 @@ describe("NearScreen", () => {
     near.watch(second, (box) => told.push(["second", box.width]));
     near.watch(third, (box) => told.push(["third", box.width]));
     expect(observers.created).toHaveLength(1);
-    expect(observers.created[0]?.options).toEqual({ rootMargin: "50% 0px" });
+    expect(observers.created[0]?.options).toEqual({ root: null, rootMargin: "50% 0px" });
 
     observers.report(
       observers.entry(first, true, 204),
@@ -64,5 +64,23 @@ describe("NearScreen", () => {
     observers.report(observers.entry(target, true));
     expect(told).toEqual([]);
     expect(observers.created[0]?.observed.size).toBe(0);
+  });
+
+  it("measures within the scroll view it is given, moving the elements still watched to a new observer", () => {
+    const observers = fakeObservers();
+    const near = new NearScreen("50% 0px", observers.factory);
+    const [view, otherView, first, second] = [element(), element(), element(), element()];
+    near.measureWithin(view);
+    near.watch(first, () => undefined);
+    near.measureWithin(view);
+    expect(observers.created.map((created) => created.options.root)).toEqual([view]);
+
+    near.watch(second, () => undefined);
+    observers.report(observers.entry(first, true));
+    near.measureWithin(otherView);
+    expect(observers.created.map((created) => [created.options.root, [...created.observed]])).toEqual([
+      [view, []],
+      [otherView, [second]],
+    ]);
   });
 });

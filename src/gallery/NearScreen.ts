@@ -8,9 +8,13 @@ export type ObserverFactory = (
 /**
  * Tells once, for each watched element, that it has come near the screen, and its size then. One observer
  * serves every element: the browser works out the screen's bounds once per frame, not once per cell.
+ *
+ * Inside a scroll view the margin must be measured in the view: it clips its content, so with the window as
+ * root an element below the view's edge never intersects, however wide the margin.
  */
 export class NearScreen {
   private observer: Pick<IntersectionObserver, "observe" | "unobserve"> | undefined;
+  private root: Element | null = null;
   private readonly watched = new Map<Element, (box: BoxSize) => void>();
   private readonly rootMargin: string;
   private readonly createObserver: ObserverFactory;
@@ -25,12 +29,25 @@ export class NearScreen {
 
   /** `onNear` runs once, when the element first comes near; the result stops the watch before that. */
   watch(element: Element, onNear: (box: BoxSize) => void): () => void {
-    this.observer ??= this.createObserver(this.seen, { rootMargin: this.rootMargin });
+    this.observer ??= this.createObserver(this.seen, { root: this.root, rootMargin: this.rootMargin });
     this.watched.set(element, onNear);
     this.observer.observe(element);
     return () => {
       this.stop(element);
     };
+  }
+
+  /** Measures from now on within the scroll view `root` (null: the window); the watched elements go on. */
+  measureWithin(root: Element | null): void {
+    if (root === this.root) return;
+    this.root = root;
+    const previous = this.observer;
+    if (previous === undefined) return;
+    this.observer = this.createObserver(this.seen, { root, rootMargin: this.rootMargin });
+    for (const element of this.watched.keys()) {
+      previous.unobserve(element);
+      this.observer.observe(element);
+    }
   }
 
   private stop(element: Element): void {

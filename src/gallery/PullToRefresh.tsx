@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { NearScreen } from "./NearScreen";
+import { aheadMargin, NearScreenContext } from "./NearScreenContext";
 import { PullToRefreshGesture, type PullState } from "./PullToRefreshGesture";
 import type { ScrollPosition } from "./ScrollPosition";
 
@@ -59,10 +61,11 @@ function Indicator({ state }: { readonly state: PullState }): ReactNode {
 /**
  * A vertically scrolling list with pull-to-refresh, driven by the page's scroll position. Touch drags come
  * as touch events (their default, scrolling, is held back while the indicator is pulled), mouse drags as
- * pointer events.
+ * pointer events. The list tells its content when it comes near its visible part.
  */
 export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRefreshProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
+  const [nearScreen] = useState(() => new NearScreen(aheadMargin));
   const gesture = useMemo(() => new PullToRefreshGesture(onRefresh), [onRefresh]);
   const state = useSyncExternalStore(gesture.subscribe, () => gesture.state);
 
@@ -71,6 +74,11 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
     const element = list.current;
     return element === null ? undefined : scrollPosition.attach(element);
   }, [scrollPosition]);
+
+  // Before the content's own effects start watching it.
+  useLayoutEffect(() => {
+    nearScreen.measureWithin(list.current);
+  }, [nearScreen]);
 
   useEffect(() => {
     const element = list.current;
@@ -153,7 +161,7 @@ export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRef
         sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
         aria-busy={state.phase === "refreshing"}
       >
-        {children}
+        <NearScreenContext value={nearScreen}>{children}</NearScreenContext>
       </Box>
       <Indicator state={state} />
     </Box>

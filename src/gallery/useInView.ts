@@ -1,12 +1,10 @@
-import { startTransition, useEffect, useState, type RefObject } from "react";
+import { startTransition, useContext, useEffect, useState, type RefObject } from "react";
 import type { BoxSize } from "../config/renditionChoice";
-import { NearScreen } from "./NearScreen";
-
-/** Half a screen ahead, so that pictures are being read before they scroll in. */
-const nearScreen = new NearScreen("50% 0px");
+import { NearScreenContext } from "./NearScreenContext";
 
 /** The element's size once it comes near the screen, kept from then on; undefined before. */
 export function useInView(element: RefObject<Element | null>): BoxSize | undefined {
+  const nearScreen = useContext(NearScreenContext);
   const [seen, setSeen] = useState<BoxSize>();
   useEffect(() => {
     const target = element.current;
@@ -17,6 +15,6 @@ export function useInView(element: RefObject<Element | null>): BoxSize | undefin
         setSeen(box);
       });
     });
-  }, [element, seen]);
+  }, [element, seen, nearScreen]);
   return seen;
 }
