@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import type { SyntheticEvent } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { fixtureLookup } from "../../test/fixtureLookup";
 import { fixtureActivity, fixtureConfig } from "../../test/navigationFixture";
@@ -15,9 +16,16 @@ const activity = { ...fixtureActivity("photoGallery", "/photogallery_1", "Galler
 function openBar() {
   const config = fixtureConfig([activity]);
   const search = new ScreenSearch(config, new ActivitySearch());
+  // What React's handlers on the way to the field see of its events.
+  const reactSaw: string[] = [];
+  const saw = (event: SyntheticEvent): void => {
+    reactSaw.push(event.type);
+  };
   const view = render(
     <AppLookupProvider value={fixtureLookup(config)}>
-      <SearchBar search={search} backIcon={null} searchIcon={null} />
+      <div onKeyDownCapture={saw} onKeyDown={saw} onKeyUp={saw} onInputCapture={saw} onInput={saw} onChange={saw}>
+        <SearchBar search={search} backIcon={null} searchIcon={null} />
+      </div>
     </AppLookupProvider>,
   );
   act(() => {
@@ -39,6 +47,7 @@ function openBar() {
     field,
     type,
     untaken,
+    reactSaw,
     [Symbol.dispose]: () => {
       window.removeEventListener("keydown", onWindow);
     },
@@ -58,6 +67,17 @@ describe("SearchBar", () => {
       bar.search.back();
     });
     expect([bar.field.value, bar.search.controller.state.kind]).toEqual(["", "SearchIdle"]);
+  });
+
+  it("keeps the field's keys and text from React's handlers on the way, and only the field's", () => {
+    using bar = openBar();
+    fireEvent.keyDown(bar.field, { key: "p" });
+    bar.type("p");
+    fireEvent.keyUp(bar.field, { key: "p" });
+    expect([bar.reactSaw, bar.search.controller.state.kind]).toEqual([[], "SearchResults"]);
+
+    fireEvent.keyDown(bar.field.closest("[role=search]")?.querySelector("button") ?? document.body, { key: "Tab" });
+    expect(bar.reactSaw).toEqual(["keydown", "keydown"]);
   });
 
   it.each([

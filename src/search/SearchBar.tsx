@@ -4,6 +4,10 @@ import { motionDuration } from "../core/motionDuration";
 import { useReducedMotion } from "../navigation/appLookup";
 import type { ScreenSearch } from "./ScreenSearch";
 
+// The field's events that React listens for at its root. beforeinput is not among them: a listener for it
+// alone costs the browser work on every key.
+const fieldEvents = ["keydown", "keypress", "keyup", "textInput", "input", "change", "select"];
+
 export interface SearchBarProps {
   readonly search: ScreenSearch;
   /** The leading back arrow and the trailing search icon, as the screen draws its icons. */
@@ -37,18 +41,21 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
     return field.subscribe(follow);
   }, [field]);
 
-  // The field's keys are its own business, handled on the field itself: on their way up, React's handling
-  // of them (change tracking, the before-input and select emulations, over every element to the root)
-  // would be code run cold on the first key, in the frame that key is to be drawn in.
+  // The field's keys are its own business, taken at the window on their way down: further on, React's
+  // listeners at the root would walk the tree from the field up for each of them (and its change tracking and
+  // before-input and select emulations on the way back), code run cold on the first key, in the frame that key
+  // is to be drawn in. Nothing else in the app listens for the field's keys.
   useLayoutEffect(() => {
     const element = input.current;
-    if (element === null) return undefined;
-    const typed = (event: Event): void => {
+    const view = element?.ownerDocument.defaultView;
+    if (element == null || view == null) return undefined;
+    const taken = (event: Event): void => {
+      if (event.target !== element) return;
       event.stopPropagation();
-      search.type(element.value);
+      if (event.type === "input") search.type(element.value);
+      if (event.type === "keydown") pressed(event as KeyboardEvent);
     };
     const pressed = (event: KeyboardEvent): void => {
-      event.stopPropagation();
       // Keys that make up a word in an input method are the method's own.
       if (event.isComposing) return;
       // The keyboard's action key closes the keyboard, as on the phone; Escape leaves search, and is not a
@@ -59,18 +66,9 @@ export function SearchBar({ search, backIcon, searchIcon }: SearchBarProps): Rea
         search.leave();
       }
     };
-    const kept = (event: Event): void => {
-      event.stopPropagation();
-    };
-    // React does not listen for beforeinput, and a listener for it costs the browser work on every key.
-    const others = ["keypress", "keyup", "textInput", "change", "select"];
-    element.addEventListener("input", typed);
-    element.addEventListener("keydown", pressed);
-    for (const name of others) element.addEventListener(name, kept);
+    for (const name of fieldEvents) view.addEventListener(name, taken, { capture: true });
     return () => {
-      element.removeEventListener("input", typed);
-      element.removeEventListener("keydown", pressed);
-      for (const name of others) element.removeEventListener(name, kept);
+      for (const name of fieldEvents) view.removeEventListener(name, taken, { capture: true });
     };
   }, [search]);
 
