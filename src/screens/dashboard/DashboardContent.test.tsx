@@ -196,4 +196,23 @@ describe("DashboardContent", () => {
     expect(document.querySelector("[data-grid]")).toBe(grid);
     expect(scroller().scrollTop).toBe(80);
   });
+
+  it.each([
+    ["scrolled down, is taken to its top", 80, [0]],
+    ["at its top, is left alone, so that nothing lays the page out in that commit", 0, []],
+  ])("as the results show, the view %s", (_case, offset, written) => {
+    const { ui } = setUp();
+    const view = render(ui());
+    scroller().scrollTop = offset;
+    fireEvent.scroll(scroller());
+    const writes: number[] = [];
+    const field = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop");
+    vi.spyOn(scroller(), "scrollTop", "set").mockImplementation(function (this: Element, value: number) {
+      writes.push(value);
+      field?.set?.call(this, value);
+    });
+
+    view.rerender(ui({ results: <p>Resultados</p>, showResults: true }));
+    expect(writes).toEqual(written);
+  });
 });

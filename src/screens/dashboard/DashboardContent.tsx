@@ -50,6 +50,8 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
   const header = useRef<HTMLDivElement>(null);
   // Until the kept position is reached again, scroll events come from restoring it and are not kept.
   const restoring = useRef(true);
+  // Where the view stands, as its scroll events tell: reading the offset would lay the page out.
+  const offset = useRef(0);
   const hidden = search?.showResults ?? false;
   const barOpen = search?.barOpen ?? false;
   const openSearch = search?.open;
@@ -85,7 +87,9 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
     const element = scroller.current;
     if (hidden) {
       restoring.current = true;
-      if (element !== null) element.scrollTop = 0;
+      // Setting the offset lays the page out at once, in the commit that shows the results; a view at its
+      // top is there already.
+      if (element !== null && offset.current !== 0) element.scrollTop = 0;
       shadeAppBar(header.current, 0);
       return;
     }
@@ -97,17 +101,18 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       return;
     }
     element.scrollTop = kept;
+    offset.current = element.scrollTop;
     grid.scroll(element.scrollTop);
     shadeAppBar(header.current, element.scrollTop);
     if (width > 0 || Math.abs(element.scrollTop - kept) < 1) restoring.current = false;
   }, [hidden, width, height, grid, positions]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
+    offset.current = event.currentTarget.scrollTop;
     if (hidden) return;
-    const offset = event.currentTarget.scrollTop;
-    grid.scroll(offset);
-    shadeAppBar(header.current, offset);
-    if (!restoring.current && keeping) positions.write(dashboardScrollKey, offset);
+    grid.scroll(offset.current);
+    shadeAppBar(header.current, offset.current);
+    if (!restoring.current && keeping) positions.write(dashboardScrollKey, offset.current);
   };
 
   return (
