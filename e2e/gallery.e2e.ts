@@ -102,7 +102,8 @@ describe("gallery grid", () => {
 
   it("reads only the pictures near the screen when it opens", async () => {
     await openGallery(deseos.title);
-    await expect.poll(async () => topPage(page).locator("img").count()).toBeGreaterThan(0);
+    // Every cell draws its picture's element at once, hidden until the picture has loaded.
+    await expect.poll(async () => topPage(page).locator("img:not([hidden])").count()).toBeGreaterThan(0);
     await animationsSettled(page);
     const read = (await readJournal(page)).filter(
       (entry) => entry.kind === "asset" && entry.name.includes(deseos.route.slice(1)),
@@ -116,8 +117,12 @@ describe("gallery grid", () => {
     });
     expect(cellsNear.filter((near) => !near).length).toBeGreaterThan(0);
     await expect
-      .poll(async () => cells().evaluateAll((buttons) => buttons.map((cell) => cell.querySelector("img") !== null)))
+      .poll(async () =>
+        cells().evaluateAll((buttons) => buttons.map((cell) => cell.querySelector("img:not([hidden])") !== null)),
+      )
       .toEqual(cellsNear);
+    // The far cells' indicators, drawn hidden, stay hidden; the near ones have left with their fades.
+    expect(await grid().getByRole("progressbar").count()).toBe(0);
   });
 
   it.each(["android", "ios"])(

@@ -60,6 +60,7 @@ function heldFades() {
 /** The indicator as the view draws it once: its progress bar holding one circle. */
 function drawnIndicator(): HTMLElement {
   const indicator = document.createElement("span");
+  indicator.hidden = true;
   const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
   svg.append(document.createElementNS("http://www.w3.org/2000/svg", "circle"));
   indicator.append(svg);
@@ -74,26 +75,28 @@ function shown(indicator: Element): [string | null, string | null | undefined] {
   ];
 }
 
+/** A cell over its elements as the view draws them, hidden; `start` starts its read. */
 function cellOver(store: AssetStore, fade: Fade) {
   const picture = document.createElement("img");
   picture.hidden = true;
   const indicator = drawnIndicator();
-  const cell = new CellPicture(new PictureLoad(store, path, eachReport), fade, { pictureMs: 500, indicatorMs: 1000 });
+  const cell = new CellPicture(fade, { pictureMs: 500, indicatorMs: 1000 });
   cell.attachPicture(picture);
   cell.attachIndicator(indicator);
   const statuses: CellStatus[] = [];
   cell.subscribe((status) => statuses.push(status));
-  return { cell, picture, indicator, statuses };
+  return { cell, picture, indicator, statuses, start: () => cell.start(new PictureLoad(store, path, eachReport)) };
 }
 
 describe("CellPicture", () => {
   it("spins, shows the share read, then fades the loaded picture in and the indicator out", async () => {
     const read = steppedRead();
     const { fade, started } = heldFades();
-    const { cell, picture, indicator, statuses } = cellOver(read.store, fade);
-    expect(cell.state).toEqual({ kind: "progress" });
+    const { cell, picture, indicator, statuses, start } = cellOver(read.store, fade);
+    expect(cell.state).toEqual({ kind: "waiting" });
+    start();
+    expect(indicator.hidden).toBe(false);
     expect(shown(indicator)).toEqual([null, null]);
-    cell.start();
     read.progress(300, 1000);
     await Promise.resolve();
     expect(shown(indicator)).toEqual(["30", "86.010"]);
@@ -102,7 +105,7 @@ describe("CellPicture", () => {
     // Read but not yet loaded: the indicator stays full and the picture hidden. The share is drawn on the
     // indicator alone; the view is not told.
     expect(shown(indicator)).toEqual(["100", "0.000"]);
-    expect(statuses).toEqual([]);
+    expect(statuses).toEqual([{ kind: "progress" }]);
     expect(picture.hidden).toBe(true);
     expect(started).toEqual([]);
 
@@ -115,15 +118,31 @@ describe("CellPicture", () => {
     started[0]?.end();
     await Promise.resolve();
     expect(cell.state.kind).toBe("progress");
+    expect(indicator.hidden).toBe(false);
+    // Faded out, the indicator is hidden on its element: it leaves the accessibility tree without a render.
     started[1]?.end();
     await vi.waitFor(() => expect(cell.state).toEqual({ kind: "done" }));
+    expect(indicator.hidden).toBe(true);
+  });
+
+  it("shows nothing until started, and reads once however often it is started", async () => {
+    const read = steppedRead();
+    const readAddress = vi.spyOn(read.store, "readAddress");
+    const { fade } = heldFades();
+    const { indicator, start } = cellOver(read.store, fade);
+    await Promise.resolve();
+    expect(indicator.hidden).toBe(true);
+    expect(readAddress).not.toHaveBeenCalled();
+    start();
+    start();
+    expect(readAddress).toHaveBeenCalledTimes(1);
   });
 
   it("spins while the total is unknown, and draws the share read on an indicator drawn after it came", async () => {
     const read = steppedRead();
     const { fade } = heldFades();
-    const { cell, indicator } = cellOver(read.store, fade);
-    cell.start();
+    const { cell, indicator, start } = cellOver(read.store, fade);
+    start();
     read.progress(300);
     await Promise.resolve();
     expect(shown(indicator)).toEqual([null, null]);
@@ -132,18 +151,20 @@ describe("CellPicture", () => {
     expect(shown(indicator)).toEqual(["60", "49.148"]);
     const later = drawnIndicator();
     cell.attachIndicator(later);
+    expect(later.hidden).toBe(false);
     expect(shown(later)).toEqual(["60", "49.148"]);
   });
 
   it("takes the indicator away when its fade is cut short", async () => {
     const read = steppedRead();
     const fade: Fade = () => Promise.reject(new Error("cancelled"));
-    const { cell, picture } = cellOver(read.store, fade);
-    cell.start();
+    const { cell, picture, indicator, start } = cellOver(read.store, fade);
+    start();
     read.answer(new Uint8Array([1]));
     await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
     picture.dispatchEvent(new Event("load"));
     await vi.waitFor(() => expect(cell.state).toEqual({ kind: "done" }));
+    expect(indicator.hidden).toBe(true);
   });
 
   it.each<[string, number, (read: ReturnType<typeof steppedRead>, picture: HTMLImageElement) => Promise<void>]>([
@@ -169,10 +190,11 @@ describe("CellPicture", () => {
     const revoke = vi.spyOn(URL, "revokeObjectURL");
     const read = steppedRead();
     const { fade, started } = heldFades();
-    const { cell, picture } = cellOver(read.store, fade);
-    cell.start();
+    const { cell, picture, indicator, start } = cellOver(read.store, fade);
+    start();
     await failing(read, picture);
     await vi.waitFor(() => expect(cell.state).toEqual({ kind: "failed" }));
+    expect(indicator.hidden).toBe(true);
     expect(picture.hidden).toBe(true);
     expect(picture.hasAttribute("src")).toBe(false);
     expect(started).toEqual([]);
@@ -183,8 +205,8 @@ describe("CellPicture", () => {
     const revoke = vi.spyOn(URL, "revokeObjectURL");
     const read = steppedRead();
     const { fade, started } = heldFades();
-    const { cell, picture } = cellOver(read.store, fade);
-    cell.start();
+    const { cell, picture, start } = cellOver(read.store, fade);
+    start();
     read.answer(new Uint8Array([1]));
     await vi.waitFor(() => expect(picture.getAttribute("src")).toMatch(/^blob:/));
     cell.close();

@@ -2,8 +2,15 @@ import { StateHolder } from "../core/StateHolder";
 import { drawIndicatorShare } from "./indicatorArc";
 import { readShare, type PictureLoad, type PictureLoadState } from "./PictureLoad";
 
-/** What a cell draws over its picture: the indicator, the error glyph, or nothing. */
-export type CellStatus = { readonly kind: "progress" } | { readonly kind: "failed" } | { readonly kind: "done" };
+/**
+ * Where a cell's picture is: not yet read (the cell is not near the screen), being read (the indicator shows),
+ * drawn, or failed (the error glyph shows).
+ */
+export type CellStatus =
+  | { readonly kind: "waiting" }
+  | { readonly kind: "progress" }
+  | { readonly kind: "failed" }
+  | { readonly kind: "done" };
 
 /** Fades an element's opacity in from nothing, or out to nothing and held there; settles when the fade ends. */
 export type Fade = (element: Element, direction: "in" | "out", ms: number, easing: string) => Promise<void>;
@@ -14,23 +21,22 @@ export interface CellFades {
 }
 
 /**
- * One cell's picture and indicator, driven on their elements: the address is set on the picture, the share read
- * is drawn on the indicator, the fades run on both, and only the status (progress, error, nothing) is published
- * for the view to draw: a read reports its progress many times, and no render runs for it.
- * The picture stays hidden until it has loaded, then fades in while the indicator fades out.
+ * One cell's picture and indicator, driven on their elements, which the view draws once, both hidden: the
+ * indicator is shown while the read runs and draws its share, the address is set on the picture, and the fades
+ * run on both. A grid's cells come near and load many at a time while it scrolls, and no render runs for any
+ * of that; only a failure is for the view to draw (the error glyph).
  */
 export class CellPicture extends StateHolder<CellStatus> {
   private picture: HTMLImageElement | null = null;
-  private indicator: Element | null = null;
+  private indicator: HTMLElement | null = null;
   private share: number | undefined;
+  private load: PictureLoad | undefined;
   private stopFollowing: (() => void) | undefined;
-  private readonly load: PictureLoad;
   private readonly fade: Fade;
   private readonly fades: CellFades;
 
-  constructor(load: PictureLoad, fade: Fade, fades: CellFades) {
-    super({ kind: "progress" });
-    this.load = load;
+  constructor(fade: Fade, fades: CellFades) {
+    super({ kind: "waiting" });
     this.fade = fade;
     this.fades = fades;
   }
@@ -44,23 +50,28 @@ export class CellPicture extends StateHolder<CellStatus> {
     element?.addEventListener("error", this.undecodable);
   };
 
-  /** The indicator's element while it is drawn: its progress bar, holding one circle. */
-  readonly attachIndicator = (element: Element | null): void => {
+  /** The indicator's element, hidden until the read starts: its progress bar, holding one circle. */
+  readonly attachIndicator = (element: HTMLElement | null): void => {
     this.indicator = element;
-    if (element !== null) drawIndicatorShare(element, this.share);
+    if (element === null) return;
+    element.hidden = this.state.kind !== "progress";
+    drawIndicatorShare(element, this.share);
   };
 
-  /** Starts reading; later calls do nothing. */
-  start(): void {
-    if (this.stopFollowing !== undefined || this.isClosed) return;
-    this.stopFollowing = this.load.subscribe(this.follow);
-    this.load.start();
+  /** Shows the indicator and starts `load`; later calls do nothing. */
+  start(load: PictureLoad): void {
+    if (this.load !== undefined || this.isClosed) return;
+    this.load = load;
+    this.emit({ kind: "progress" });
+    if (this.indicator !== null) this.indicator.hidden = false;
+    this.stopFollowing = load.subscribe(this.follow);
+    load.start();
   }
 
   override close(): void {
     this.stopFollowing?.();
     this.attachPicture(null);
-    this.load.close();
+    this.load?.close();
     super.close();
   }
 
@@ -79,6 +90,7 @@ export class CellPicture extends StateHolder<CellStatus> {
           this.picture.hidden = true;
           this.picture.removeAttribute("src");
         }
+        if (this.indicator !== null) this.indicator.hidden = true;
         this.emit({ kind: "failed" });
     }
   };
@@ -97,14 +109,17 @@ export class CellPicture extends StateHolder<CellStatus> {
     const indicator = this.indicator;
     const faded =
       indicator === null ? Promise.resolve() : this.fade(indicator, "out", this.fades.indicatorMs, "ease-out");
-    // A fade cut short still ends with the indicator gone.
+    // A fade cut short still ends with the indicator gone. Hidden, it leaves the accessibility tree and stops
+    // its spin, without a render.
     const gone = (): void => {
+      if (this.isClosed) return;
+      if (indicator !== null) indicator.hidden = true;
       this.emit({ kind: "done" });
     };
     faded.then(gone, gone);
   };
 
   private readonly undecodable = (): void => {
-    if (this.load.state.phase === "ready") this.load.undecodable();
+    if (this.load?.state.phase === "ready") this.load.undecodable();
   };
 }

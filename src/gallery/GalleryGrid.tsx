@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { PhotoGalleryActivity } from "../config/ActivityConfig";
 import { cellIndicatorStyles } from "./cellIndicatorStyles";
+import { cellPictureStyles } from "./cellPictureStyles";
 import { GalleryTile } from "./GalleryTile";
 import type { Pictures } from "./GalleryState";
 import { PullToRefresh } from "./PullToRefresh";
@@ -32,6 +33,7 @@ export function GalleryGrid({ pictures, onRefresh, scrollPosition, activity, err
           // An empty grid can still be pulled.
           minHeight: "100%",
           alignContent: "start",
+          ...cellPictureStyles(),
           ...cellIndicatorStyles(theme.palette.primary.main),
         })}
       >

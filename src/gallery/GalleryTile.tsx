@@ -1,14 +1,23 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef, type ReactNode, type RefObject } from "react";
+import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
 import type { ImageAsset } from "../config/lookRecords";
 import { coverWidth, pickRendition, type BoxSize } from "../config/renditionChoice";
-import { useCoordinator, useMotionPreference, usePageStack } from "../navigation/appLookup";
-import type { GalleryItem } from "../config/GalleryItem";
+import { motionDuration } from "../core/motionDuration";
+import {
+  useCoordinator,
+  useMotionPreference,
+  usePageStack,
+  usePlatform,
+  useReducedMotion,
+} from "../navigation/appLookup";
 import type { Pictures } from "./GalleryState";
+import { CellPicture } from "./CellPicture";
+import { fadeOpacity } from "./fadeOpacity";
 import { heroTag } from "./heroTag";
+import { NearScreenContext } from "./NearScreenContext";
+import { PictureLoad } from "./PictureLoad";
 import { TilePicture } from "./TilePicture";
-import { useInView } from "./useInView";
 import { pictureViewerPage } from "./viewer/PictureViewerPage";
 
 export interface GalleryTileProps {
@@ -25,38 +34,43 @@ function cellPicturePath(image: ImageAsset, box: BoxSize): string {
   return pickRendition(image.renditions, coverWidth(box, image.renditions.aspect), window.devicePixelRatio).path;
 }
 
-interface PictureWhenNearProps {
-  readonly cell: RefObject<HTMLElement | null>;
-  readonly picture: GalleryItem;
-  readonly index: number;
-  readonly errorIcon: ReactNode;
-}
-
-/** The cell's picture once the cell comes near the screen; drawn apart so that the button is not drawn again. */
-function PictureWhenNear({ cell, picture, index, errorIcon }: PictureWhenNearProps): ReactNode {
-  const box = useInView(cell);
-  if (box === undefined) return null;
-  return (
-    <TilePicture
-      path={cellPicturePath(picture.image, box)}
-      alt={picture.title}
-      heroTag={heroTag(index)}
-      errorIcon={errorIcon}
-    />
-  );
-}
-
 /**
- * One square cell: the picture alone (style `imageOnly`), read only once the cell comes near the screen. A
- * tap, or Enter or Space, opens the picture's page through the coordinator.
+ * One square cell: the picture alone (style `imageOnly`), read only once the cell comes near the screen, at the
+ * rendition its box then needs. The cell is drawn once: coming near and loading change its elements, not its
+ * view. A tap, or Enter or Space, opens the picture's page through the coordinator.
  */
 export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTileProps): ReactNode {
   const coordinator = useCoordinator();
   const pages = usePageStack();
   const motion = useMotionPreference();
+  const assets = usePlatform().assets;
+  const reducedMotion = useReducedMotion();
+  const nearScreen = useContext(NearScreenContext);
   const cell = useRef<HTMLButtonElement>(null);
+  const [cellPicture] = useState(
+    () =>
+      new CellPicture(fadeOpacity, {
+        pictureMs: motionDuration("fade", 500, reducedMotion),
+        indicatorMs: motionDuration("fade", 1000, reducedMotion),
+      }),
+  );
   const picture = pictures[index];
   if (picture === undefined) throw new RangeError(`No picture at index ${index.toString()}`);
+  const image = picture.image;
+
+  useEffect(() => {
+    const target = cell.current;
+    if (target === null) return undefined;
+    return nearScreen.watch(target, (box) => {
+      cellPicture.start(new PictureLoad(assets, cellPicturePath(image, box)));
+    });
+  }, [nearScreen, cellPicture, assets, image]);
+  useEffect(
+    () => () => {
+      cellPicture.close();
+    },
+    [cellPicture],
+  );
 
   const open = (): void => {
     // Not awaited: a failing listener's rejection is left to the app's error zone.
@@ -86,7 +100,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
         "& > .MuiTouchRipple-root": { position: "relative", inset: "auto", gridArea: "1 / 1" },
       }}
     >
-      <PictureWhenNear cell={cell} picture={picture} index={index} errorIcon={errorIcon} />
+      <TilePicture cell={cellPicture} alt={picture.title} heroTag={heroTag(index)} errorIcon={errorIcon} />
     </ButtonBase>
   );
 }

@@ -18,11 +18,12 @@ const dash = keyframes`
  * The cells' indicators, styled once for the whole grid so that a cell draws its indicator without styles of
  * its own: Material's circular progress, spinning until it announces a value, then with its circle turned a
  * quarter back so that the arc starts at 12 o'clock. It fills the cell's one grid area, centred, and never takes the pointer.
+ * Its `display` is set only while it is shown: the cell draws it hidden, and a class's `display` would beat that.
  */
 export function cellIndicatorStyles(colour: string): CSSObject {
   const indicator = `& .${cellIndicatorClass}`;
   return {
-    [indicator]: {
+    [`${indicator}:not([hidden])`]: {
       gridArea: "1 / 1",
       alignSelf: "center",
       justifySelf: "center",
