@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { galleryActivities } from "../src/config/appActivities";
 import type { GalleryItem } from "../src/config/GalleryItem";
+import { aheadScreens } from "../src/gallery/NearScreenContext";
 import { navigationsTo, topPage } from "./support/appPreview";
 import { phoneSession, phoneViewport, readJournal, type OpenOptions } from "./support/phone";
 import { snapToDevicePixels } from "./support/pixels";
@@ -105,24 +106,24 @@ describe("gallery grid", () => {
     // Every cell draws its picture's element at once, hidden until the picture has loaded.
     await expect.poll(async () => topPage(page).locator("img:not([hidden])").count()).toBeGreaterThan(0);
     await animationsSettled(page);
-    const read = (await readJournal(page)).filter(
-      (entry) => entry.kind === "asset" && entry.name.includes(deseos.route.slice(1)),
-    );
-    expect(read.length).toBeGreaterThan(0);
-    expect(read.length).toBeLessThan(20);
-    // Near is the grid's visible part and half of its height below: those cells, and no others, have pictures.
-    const cellsNear = await scroller().evaluate((view) => {
-      const edge = view.getBoundingClientRect().bottom + view.clientHeight / 2;
+    // Near is the grid's visible part and the heights read ahead below it (those beyond half a screen once the
+    // page is idle): those cells, and no others, have pictures, each read once.
+    const cellsNear = await scroller().evaluate((view, screens) => {
+      const edge = view.getBoundingClientRect().bottom + view.clientHeight * screens;
       return [...view.querySelectorAll("button")].map((cell) => cell.getBoundingClientRect().top < edge);
-    });
+    }, aheadScreens);
     expect(cellsNear.filter((near) => !near).length).toBeGreaterThan(0);
     await expect
       .poll(async () =>
         cells().evaluateAll((buttons) => buttons.map((cell) => cell.querySelector("img:not([hidden])") !== null)),
       )
       .toEqual(cellsNear);
-    // The far cells' indicators, drawn hidden, stay hidden; the near ones have left with their fades.
-    expect(await grid().getByRole("progressbar").count()).toBe(0);
+    const read = (await readJournal(page)).filter(
+      (entry) => entry.kind === "asset" && entry.name.includes(deseos.route.slice(1)),
+    );
+    expect(read.length).toBe(cellsNear.filter((near) => near).length);
+    // The far cells' indicators, drawn hidden, stay hidden; the near ones leave with their fades.
+    await expect.poll(async () => grid().getByRole("progressbar").count()).toBe(0);
   });
 
   it.each(["android", "ios"])(

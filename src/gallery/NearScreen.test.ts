@@ -1,27 +1,43 @@
 import { describe, expect, it } from "vitest";
 import { NearScreen, type ObserverFactory } from "./NearScreen";
 
-/** An observer the test drives, watching plain objects as elements. */
+const margins = { soon: "50% 0px", ahead: "200% 0px" };
+
+/** Observers the test drives, watching plain objects as elements, and an idle time the test brings about. */
 function fakeObservers() {
-  const created: { options: IntersectionObserverInit; observed: Set<Element> }[] = [];
-  let report: IntersectionObserverCallback = () => undefined;
+  const created: {
+    options: IntersectionObserverInit;
+    observed: Set<Element>;
+    report: IntersectionObserverCallback;
+  }[] = [];
   const factory: ObserverFactory = (callback, options) => {
-    report = callback;
     const observed = new Set<Element>();
-    created.push({ options, observed });
+    created.push({ options, observed, report: callback });
     return {
       observe: (element) => observed.add(element),
       unobserve: (element) => observed.delete(element),
     };
   };
+  const idleTasks: (() => void)[] = [];
+  const idle = (task: () => void) => {
+    idleTasks.push(task);
+    return () => idleTasks.splice(idleTasks.indexOf(task), 1);
+  };
   const entry = (target: Element, isIntersecting: boolean, width = 100) =>
     ({ target, isIntersecting, boundingClientRect: { width, height: width } }) as unknown as IntersectionObserverEntry;
+  /** The latest observer with this margin reports the entries. */
+  const report = (margin: string, ...entries: IntersectionObserverEntry[]) => {
+    const observer = created.findLast((made) => made.options.rootMargin === margin);
+    observer?.report(entries, {} as IntersectionObserver);
+  };
   return {
-    factory,
+    near: () => new NearScreen(margins, factory, idle),
     created,
-    report: (...entries: IntersectionObserverEntry[]) => {
-      report(entries, {} as IntersectionObserver);
+    idleTasks,
+    runIdle: () => {
+      for (const task of idleTasks.splice(0)) task();
     },
+    report,
     entry,
   };
 }
@@ -29,58 +45,90 @@ function fakeObservers() {
 const element = (): Element => ({}) as Element;
 
 describe("NearScreen", () => {
-  it("watches every element through one observer and tells each once, with its size, when it comes near", () => {
+  it("tells each element once, with its size: at once within the narrow margin, when idle within the wide one", () => {
     const observers = fakeObservers();
-    const near = new NearScreen("50% 0px", observers.factory);
-    const [first, second, third] = [element(), element(), element()];
+    const near = observers.near();
+    const [first, second, third, fourth] = [element(), element(), element(), element()];
     const told: [string, number][] = [];
     near.watch(first, (box) => told.push(["first", box.width]));
     near.watch(second, (box) => told.push(["second", box.width]));
     near.watch(third, (box) => told.push(["third", box.width]));
-    expect(observers.created).toHaveLength(1);
-    expect(observers.created[0]?.options).toEqual({ root: null, rootMargin: "50% 0px" });
+    near.watch(fourth, (box) => told.push(["fourth", box.width]));
+    expect(observers.created.map((made) => made.options)).toEqual([
+      { root: null, rootMargin: "50% 0px" },
+      { root: null, rootMargin: "200% 0px" },
+    ]);
 
-    observers.report(
-      observers.entry(first, true, 204),
-      observers.entry(second, false),
-      observers.entry(third, true, 180),
-    );
-    observers.report(observers.entry(first, true), observers.entry(second, true, 204));
+    observers.report("200% 0px", observers.entry(first, true, 204), observers.entry(second, true, 180));
+    observers.report("200% 0px", observers.entry(third, true, 190), observers.entry(fourth, false));
+    observers.report("50% 0px", observers.entry(first, true, 204), observers.entry(fourth, false));
+    expect(told).toEqual([["first", 204]]);
+    // One idle wait for every element that came within the wide margin before it.
+    expect(observers.idleTasks).toHaveLength(1);
+
+    observers.runIdle();
+    observers.report("50% 0px", observers.entry(second, true), observers.entry(fourth, true, 170));
+    observers.runIdle();
     expect(told).toEqual([
       ["first", 204],
-      ["third", 180],
-      ["second", 204],
+      ["second", 180],
+      ["third", 190],
+      ["fourth", 170],
     ]);
-    expect(observers.created[0]?.observed.size).toBe(0);
+    expect(observers.created.map((made) => made.observed.size)).toEqual([0, 0]);
   });
 
-  it("tells nothing after a watch was stopped", () => {
+  it("tells the elements of the wide margin two per idle time, in the order they came near", () => {
     const observers = fakeObservers();
-    const near = new NearScreen("0px", observers.factory);
+    const near = observers.near();
+    const targets = [element(), element(), element(), element(), element()];
+    const told: number[] = [];
+    targets.forEach((target, index) => near.watch(target, () => told.push(index)));
+    observers.report("200% 0px", ...targets.map((target) => observers.entry(target, true)));
+
+    const perIdle: number[][] = [];
+    while (observers.idleTasks.length > 0) {
+      const before = told.length;
+      observers.runIdle();
+      perIdle.push(told.slice(before));
+    }
+    expect(perIdle).toEqual([[0, 1], [2, 3], [4]]);
+  });
+
+  it.each([
+    { waiting: "nothing", reports: [] },
+    { waiting: "the idle time", reports: ["200% 0px"] },
+  ])("tells nothing after a watch was stopped while it waited for $waiting", ({ reports }) => {
+    const observers = fakeObservers();
+    const near = observers.near();
     const target = element();
     const told: number[] = [];
     const stop = near.watch(target, (box) => told.push(box.width));
+    for (const margin of reports) observers.report(margin, observers.entry(target, true));
     stop();
-    observers.report(observers.entry(target, true));
+    observers.report("50% 0px", observers.entry(target, true));
+    observers.runIdle();
     expect(told).toEqual([]);
-    expect(observers.created[0]?.observed.size).toBe(0);
+    expect(observers.created.map((made) => made.observed.size)).toEqual([0, 0]);
   });
 
-  it("measures within the scroll view it is given, moving the elements still watched to a new observer", () => {
+  it("measures within the scroll view it is given, moving the elements still watched to new observers", () => {
     const observers = fakeObservers();
-    const near = new NearScreen("50% 0px", observers.factory);
+    const near = observers.near();
     const [view, otherView, first, second] = [element(), element(), element(), element()];
     near.measureWithin(view);
     near.watch(first, () => undefined);
     near.measureWithin(view);
-    expect(observers.created.map((created) => created.options.root)).toEqual([view]);
+    expect(observers.created.map((made) => made.options.root)).toEqual([view, view]);
 
     near.watch(second, () => undefined);
-    observers.report(observers.entry(first, true));
+    observers.report("50% 0px", observers.entry(first, true));
     near.measureWithin(otherView);
-    expect(observers.created.map((created) => [created.options.root, [...created.observed]])).toEqual([
-      [view, []],
-      [otherView, [second]],
+    expect(observers.created.map((made) => [made.options.root, made.options.rootMargin, [...made.observed]])).toEqual([
+      [view, "50% 0px", []],
+      [view, "200% 0px", []],
+      [otherView, "50% 0px", [second]],
+      [otherView, "200% 0px", [second]],
     ]);
   });
 });

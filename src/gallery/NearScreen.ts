@@ -1,37 +1,63 @@
 import type { BoxSize } from "../config/renditionChoice";
+import type { Cancel } from "../core/Scheduler";
+import { whenIdle } from "../core/whenIdle";
 
 export type ObserverFactory = (
   callback: IntersectionObserverCallback,
   options: IntersectionObserverInit,
 ) => Pick<IntersectionObserver, "observe" | "unobserve">;
 
+/** How far beyond the screen an element is near: at once within `soon`, and once the page is idle within `ahead`. */
+export interface NearMargins {
+  readonly soon: string;
+  readonly ahead: string;
+}
+
 /**
- * Tells once, for each watched element, that it has come near the screen, and its size then. One observer
- * serves every element: the browser works out the screen's bounds once per frame, not once per cell.
+ * Elements told per idle time from the wider margin; the others wait for the next. Told all at once, the cells
+ * a flick had passed read and loaded together and drew a frame of 100 ms at 4x CPU.
+ */
+const aheadPerIdle = 2;
+
+type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
+
+/**
+ * Tells once, for each watched element, that it has come near the screen, and its size then. Two observers
+ * serve every element: the browser works out the screen's bounds once per frame, not once per cell.
  *
- * Inside a scroll view the margin must be measured in the view: it clips its content, so with the window as
+ * An element within the wider margin only is told when the page is next idle: the elements on screen as a view
+ * opens are told first, and those further ahead are not built in the frames of the screen's first pictures or of
+ * a flick. One that comes within the narrow margin meanwhile is told at once.
+ *
+ * Inside a scroll view the margins must be measured in the view: it clips its content, so with the window as
  * root an element below the view's edge never intersects, however wide the margin.
  */
 export class NearScreen {
-  private observer: Pick<IntersectionObserver, "observe" | "unobserve"> | undefined;
+  private observers: { readonly soon: Observer; readonly ahead: Observer } | undefined;
   private root: Element | null = null;
+  private idleWait: Cancel | undefined;
   private readonly watched = new Map<Element, (box: BoxSize) => void>();
-  private readonly rootMargin: string;
+  private readonly ahead = new Map<Element, BoxSize>();
+  private readonly margins: NearMargins;
   private readonly createObserver: ObserverFactory;
+  private readonly idle: (task: () => void) => Cancel;
 
   constructor(
-    rootMargin: string,
+    margins: NearMargins,
     createObserver: ObserverFactory = (callback, options) => new IntersectionObserver(callback, options),
+    idle: (task: () => void) => Cancel = whenIdle,
   ) {
-    this.rootMargin = rootMargin;
+    this.margins = margins;
     this.createObserver = createObserver;
+    this.idle = idle;
   }
 
   /** `onNear` runs once, when the element first comes near; the result stops the watch before that. */
   watch(element: Element, onNear: (box: BoxSize) => void): () => void {
-    this.observer ??= this.createObserver(this.seen, { root: this.root, rootMargin: this.rootMargin });
+    this.observers ??= this.observe(this.root);
     this.watched.set(element, onNear);
-    this.observer.observe(element);
+    this.observers.soon.observe(element);
+    this.observers.ahead.observe(element);
     return () => {
       this.stop(element);
     };
@@ -41,25 +67,56 @@ export class NearScreen {
   measureWithin(root: Element | null): void {
     if (root === this.root) return;
     this.root = root;
-    const previous = this.observer;
+    const previous = this.observers;
     if (previous === undefined) return;
-    this.observer = this.createObserver(this.seen, { root, rootMargin: this.rootMargin });
+    this.observers = this.observe(root);
     for (const element of this.watched.keys()) {
-      previous.unobserve(element);
-      this.observer.observe(element);
+      previous.soon.unobserve(element);
+      previous.ahead.unobserve(element);
+      this.observers.soon.observe(element);
+      this.observers.ahead.observe(element);
     }
+  }
+
+  private observe(root: Element | null): { soon: Observer; ahead: Observer } {
+    return {
+      soon: this.createObserver(this.seenSoon, { root, rootMargin: this.margins.soon }),
+      ahead: this.createObserver(this.seenAhead, { root, rootMargin: this.margins.ahead }),
+    };
   }
 
   private stop(element: Element): void {
-    if (this.watched.delete(element)) this.observer?.unobserve(element);
+    if (!this.watched.delete(element)) return;
+    this.ahead.delete(element);
+    this.observers?.soon.unobserve(element);
+    this.observers?.ahead.unobserve(element);
   }
 
-  private readonly seen = (entries: readonly IntersectionObserverEntry[]): void => {
-    for (const entry of entries) {
-      const onNear = this.watched.get(entry.target);
-      if (!entry.isIntersecting || onNear === undefined) continue;
-      this.stop(entry.target);
-      onNear({ width: entry.boundingClientRect.width, height: entry.boundingClientRect.height });
-    }
+  private tell(element: Element, box: BoxSize): void {
+    const onNear = this.watched.get(element);
+    if (onNear === undefined) return;
+    this.stop(element);
+    onNear(box);
+  }
+
+  private readonly seenSoon = (entries: readonly IntersectionObserverEntry[]): void => {
+    for (const entry of entries) if (entry.isIntersecting) this.tell(entry.target, boxOf(entry));
   };
+
+  private readonly seenAhead = (entries: readonly IntersectionObserverEntry[]): void => {
+    for (const entry of entries) {
+      if (entry.isIntersecting && this.watched.has(entry.target)) this.ahead.set(entry.target, boxOf(entry));
+    }
+    if (this.ahead.size > 0) this.idleWait ??= this.idle(this.tellAhead);
+  };
+
+  private readonly tellAhead = (): void => {
+    this.idleWait = undefined;
+    for (const [element, box] of [...this.ahead].slice(0, aheadPerIdle)) this.tell(element, box);
+    if (this.ahead.size > 0) this.idleWait = this.idle(this.tellAhead);
+  };
+}
+
+function boxOf(entry: IntersectionObserverEntry): BoxSize {
+  return { width: entry.boundingClientRect.width, height: entry.boundingClientRect.height };
 }

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { NearScreen } from "./NearScreen";
-import { aheadMargin, NearScreenContext } from "./NearScreenContext";
+import { nearMargins, NearScreenContext } from "./NearScreenContext";
 import { PullToRefreshGesture, type PullState } from "./PullToRefreshGesture";
 import type { ScrollPosition } from "./ScrollPosition";
 
@@ -65,7 +65,7 @@ function Indicator({ state }: { readonly state: PullState }): ReactNode {
  */
 export function PullToRefresh({ onRefresh, scrollPosition, children }: PullToRefreshProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
-  const [nearScreen] = useState(() => new NearScreen(aheadMargin));
+  const [nearScreen] = useState(() => new NearScreen(nearMargins));
   const gesture = useMemo(() => new PullToRefreshGesture(onRefresh), [onRefresh]);
   const state = useSyncExternalStore(gesture.subscribe, () => gesture.state);
 
