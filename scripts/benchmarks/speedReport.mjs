@@ -52,6 +52,8 @@ const log = (line) => console.log(`  ${line}`);
 const { adsDisabledKey } = (await runnerImport("/src/ads/adsDisabledKey.ts", { logLevel: "silent" })).module;
 const { argb } = (await runnerImport("/src/screens/argb.ts", { logLevel: "silent" })).module;
 const { appPalette } = (await runnerImport("/src/config/appPalette.ts", { logLevel: "silent" })).module;
+const { nearMargins } = (await runnerImport("/src/gallery/NearScreenContext.ts", { logLevel: "silent" })).module;
+const { aheadPerIdle } = (await runnerImport("/src/gallery/NearScreen.ts", { logLevel: "silent" })).module;
 // Gestures run without interstitials, which would stand in front of a navigation.
 const gestureQuery = `?ads=fail&secureStore=${encodeURIComponent(`${adsDisabledKey}:no-interstitials`)}`;
 
@@ -158,7 +160,10 @@ try {
   await openGallery(reader.page);
   const gridScroll = await scrolledPictures(reader.page, "[data-bench-scroller]", buildFiles);
   const plainGrid = writePlain("plain-grid.html", scrollPage(gridScroll));
-  const floorGrid = writePlain("plain-grid-loading.html", loadingCellsPage(gridScroll, argb(appPalette().primary)));
+  const floorGrid = writePlain(
+    "plain-grid-loading.html",
+    loadingCellsPage(gridScroll, argb(appPalette().primary), nearMargins, aheadPerIdle),
+  );
   await openViewer(reader.page);
   // The pictures the first swipes go to: the shown one and those after it that the pager holds.
   const viewerFiles = await reader.page.evaluate(() => {

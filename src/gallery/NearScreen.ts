@@ -17,7 +17,7 @@ export interface NearMargins {
  * Elements told per idle time from the wider margin; the others wait for the next. Told all at once, the cells
  * a flick had passed read and loaded together and drew a frame of 100 ms at 4x CPU.
  */
-const aheadPerIdle = 2;
+export const aheadPerIdle = 2;
 
 type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
 

@@ -221,12 +221,13 @@ const ring =
   '<svg class="ring" viewBox="0 0 36 36" role="progressbar" aria-label="Loading"><circle cx="18" cy="18" r="16"/></svg>';
 
 /**
- * What a gallery cell must draw as its picture loads, and nothing of the app: the cell's picture read once the
- * cell comes within half a screen, a progress indicator over it until the picture has loaded (a full ring, as
- * the app draws it for a picture read in one piece), then the picture faded in over 500 ms ease-in while the
- * indicator fades out over 1000 ms ease-out and goes. Every picture of the build loads, so no error glyph.
+ * What a gallery cell must draw as its picture loads, and nothing of the app: the cell's picture read as far ahead
+ * as the app reads it (within `margins.soon` at once, within `margins.ahead` `perIdle` at a time when the page is
+ * idle), a progress indicator over it until the picture has loaded (a full ring, as the app draws it for a picture
+ * read in one piece), then the picture faded in over 500 ms ease-in while the indicator fades out over 1000 ms ease-out and
+ * goes. Every picture of the build loads, so no error glyph.
  */
-const loadingCells = `
+const loadingCells = (margins, perIdle) => `
 const view = document.getElementById("view");
 const shown = (picture) => {
   const indicator = picture.nextElementSibling;
@@ -236,27 +237,56 @@ const shown = (picture) => {
     .animate([{ opacity: 1 }, { opacity: 0 }], { duration: 1000, easing: "ease-out", fill: "forwards" })
     .finished.then(() => indicator.remove());
 };
-const near = new IntersectionObserver(
-  (entries) => {
-    for (const entry of entries) {
-      if (!entry.isIntersecting) continue;
-      near.unobserve(entry.target);
-      const picture = entry.target.firstElementChild;
-      picture.insertAdjacentHTML("afterend", ${JSON.stringify(ring)});
-      picture.addEventListener("load", () => shown(picture), { once: true });
-      picture.src = picture.dataset.src;
-    }
-  },
-  { root: view, rootMargin: "50% 0px" },
-);
-for (const cell of document.querySelectorAll(".cell")) near.observe(cell);
+const observers = [];
+const ahead = new Set();
+const load = (cell) => {
+  ahead.delete(cell);
+  for (const observer of observers) observer.unobserve(cell);
+  const picture = cell.firstElementChild;
+  if (picture.hasAttribute("src")) return;
+  picture.insertAdjacentHTML("afterend", ${JSON.stringify(ring)});
+  picture.addEventListener("load", () => shown(picture), { once: true });
+  picture.src = picture.dataset.src;
+};
+let idleWait = false;
+const loadAhead = () => {
+  idleWait = false;
+  for (const cell of [...ahead].slice(0, ${perIdle})) load(cell);
+  if (ahead.size > 0) {
+    idleWait = true;
+    requestIdleCallback(loadAhead);
+  }
+};
+const observe = (rootMargin, seen) => {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) if (entry.isIntersecting) seen(entry.target);
+      if (ahead.size > 0 && !idleWait) {
+        idleWait = true;
+        requestIdleCallback(loadAhead);
+      }
+    },
+    { root: view, rootMargin },
+  );
+  observers.push(observer);
+  return observer;
+};
+const soon = observe(${JSON.stringify(margins.soon)}, load);
+const later = observe(${JSON.stringify(margins.ahead)}, (cell) => {
+  if (!cell.firstElementChild.hasAttribute("src")) ahead.add(cell);
+});
+for (const cell of document.querySelectorAll(".cell")) {
+  soon.observe(cell);
+  later.observe(cell);
+}
 `;
 
 /**
  * The scroll view of `scrollPage` with each picture in a cell that loads it as a gallery cell must (see
- * `loadingCells`): the least the required load effects cost. `indicatorColour` is the app's.
+ * `loadingCells`): the least the required load effects cost. `indicatorColour`, `margins` (how far ahead a cell
+ * reads: `soon` and `ahead`, as CSS margins) and `perIdle` (cells read ahead per idle time) are the app's.
  */
-export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorColour) {
+export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorColour, margins, perIdle) {
   const cells = pictures
     .filter((picture) => picture.inScroller)
     .map(
@@ -265,7 +295,7 @@ export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorCo
   return htmlPage(
     "Plain scroll view with loading cells",
     `${scrollViewStyle(frame, contentHeight)}.cell{position:absolute;display:flex;align-items:center;justify-content:center;overflow:hidden}.cell img[hidden]{display:none}.ring{width:36px;height:36px}.ring circle{fill:none;stroke:${indicatorColour};stroke-width:4}`,
-    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${cells.join("\n")}\n</div></div>\n<script>${loadingCells}</script>`,
+    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${cells.join("\n")}\n</div></div>\n<script>${loadingCells(margins, perIdle)}</script>`,
   );
 }
 
