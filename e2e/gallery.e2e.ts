@@ -126,6 +126,32 @@ describe("gallery grid", () => {
     await expect.poll(async () => grid().getByRole("progressbar").count()).toBe(0);
   });
 
+  it("shows each bundled picture's cell indicator as a ring, not a spinner, from the moment it shows", async () => {
+    await openGallery(deseos.title, "", {
+      beforeLoad: (opened) =>
+        opened.addInitScript(() => {
+          // What each cell indicator announces as it is shown, before any frame draws it.
+          const shown: (string | null)[] = [];
+          Object.assign(window, { indicatorsShown: shown });
+          new MutationObserver((records) => {
+            for (const { target, oldValue } of records)
+              if (target instanceof HTMLElement && target.getAttribute("aria-label") === "Loading" && !target.hidden)
+                if (oldValue !== null) shown.push(target.getAttribute("aria-valuenow"));
+          }).observe(document, { subtree: true, attributeFilter: ["hidden"], attributeOldValue: true });
+        }),
+    });
+    await expect.poll(async () => topPage(page).locator("img:not([hidden])").count()).toBeGreaterThan(0);
+    await scroller().evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(async () => cells().last().locator("img:not([hidden])").count()).toBe(1);
+    const shown = await page.evaluate(
+      () => (window as unknown as { indicatorsShown: (string | null)[] }).indicatorsShown,
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((value) => value !== "0")).toEqual([]);
+  });
+
   it.each(["android", "ios"])(
     "on %s starts a refresh when pulled at its top, and the indicator leaves when it ends",
     async (device) => {

@@ -1,6 +1,7 @@
 // Regenerates src/config/generatedContent.ts, every picture under
 // assets/downloaded_assets with its display-sized renditions under
-// assets/renditions, and the phone shells' launcher icons and splash screens.
+// assets/renditions (and their sizes, src/config/generatedRenditionBytes.ts),
+// and the phone shells' launcher icons and splash screens.
 // All randomness is seeded, so running it again reproduces the same bytes;
 // commit the outputs together.
 import fs from "node:fs";
@@ -26,13 +27,14 @@ import { renditionFile, renditionWidths, safeArea } from "./content/renditions.m
 import { scaledContext } from "./content/scaledContext.mjs";
 import { registerFonts } from "./content/text.mjs";
 import { makeTitles } from "./content/titles.mjs";
-import { renderContentModule } from "./content/typescript.mjs";
+import { renderContentModule, renderRenditionBytesModule } from "./content/typescript.mjs";
 import { paintWishPicture } from "./content/wishes.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const ASSETS_DIR = path.join(ROOT, "assets", "downloaded_assets");
 const RENDITIONS_DIR = path.join(ROOT, "assets", "renditions");
 const CONTENT_MODULE = path.join(ROOT, "src", "config", "generatedContent.ts");
+const RENDITION_BYTES_MODULE = path.join(ROOT, "src", "config", "generatedRenditionBytes.ts");
 
 // Painted in the design size and written at the size a 1080 px wide phone shows in full.
 const PICTURE_DESIGN = { width: 720, height: 900 };
@@ -271,7 +273,10 @@ function writeFile(target, data) {
   return data.length;
 }
 
-/** Paints once, large enough for the file and every rendition, and writes them all; answers the bytes written. */
+/**
+ * Paints once, large enough for the file and every rendition, and writes them all; answers the bytes written:
+ * the file's and each rendition's, in the order of its widths.
+ */
 async function writePicture(item) {
   const width = Math.max(item.size.width, ...item.renditionWidths);
   const scale = width / item.design.width;
@@ -282,10 +287,10 @@ async function writePicture(item) {
   const encoder = pictureEncoder(pixels, width, height);
   const heightAt = (w) => Math.round((w * item.size.height) / item.size.width);
   const full = item.file.endsWith(".png") ? encoder.png(item.size) : encoder.jpeg(item.size);
-  const bytes = { file: writeFile(path.join(ASSETS_DIR, item.file), await full), renditions: 0 };
+  const bytes = { file: writeFile(path.join(ASSETS_DIR, item.file), await full), renditions: [] };
   for (const [i, target] of renditionPaths(item).entries()) {
     const w = item.renditionWidths[i];
-    bytes.renditions += writeFile(target, await encoder.webp({ width: w, height: heightAt(w) }));
+    bytes.renditions.push(writeFile(target, await encoder.webp({ width: w, height: heightAt(w) })));
   }
   return bytes;
 }
@@ -329,16 +334,21 @@ async function main() {
 
   removeStaleFiles(plan);
   const bytes = { file: 0, renditions: 0 };
+  const renditionBytes = {};
   for (const item of plan) {
     const written = await writePicture(item);
     bytes.file += written.file;
-    bytes.renditions += written.renditions;
+    for (const [i, width] of item.renditionWidths.entries()) {
+      renditionBytes[`renditions/${renditionFile(item.file, width)}`] = written.renditions[i];
+      bytes.renditions += written.renditions[i];
+    }
   }
+  fs.writeFileSync(RENDITION_BYTES_MODULE, renderRenditionBytesModule(renditionBytes));
   const launcher = writeLauncherAssets();
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `Wrote ${plan.length} pictures (${megabytes(bytes.file)}) and their renditions (${megabytes(bytes.renditions)}), ` +
-      `${path.relative(ROOT, CONTENT_MODULE)} and ${launcher.count} launcher pictures ` +
+      `${path.relative(ROOT, CONTENT_MODULE)}, ${path.relative(ROOT, RENDITION_BYTES_MODULE)} and ${launcher.count} launcher pictures ` +
       `(${(launcher.bytes / 1024).toFixed(0)} kB) in ${seconds} s`,
   );
 }

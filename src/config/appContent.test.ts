@@ -9,6 +9,7 @@ import type { Card } from "./cards";
 import { dashboardCards, findActivity, findActivityEntry } from "./activityLookup";
 import { createAppConfig } from "./createAppConfig";
 import { generatedContent } from "./generatedContent";
+import { renditionBytes } from "./generatedRenditionBytes";
 
 const config: AppConfig = createAppConfig();
 
@@ -210,6 +211,15 @@ describe("asset paths", () => {
         if (format !== "webp" || actual !== width || Math.abs(height - width / aspect) > 1) wrong.push(path);
       }
     }
+    expect(wrong).toEqual([]);
+  });
+
+  it("give every rendition the size of its file, for the cells to show a share from the start", () => {
+    const renditions = [...cardImages, ...galleryImages].flatMap((image) =>
+      (image.renditions?.candidates ?? []).map(({ path }) => path),
+    );
+    expect(Object.keys(renditionBytes).sort()).toEqual([...new Set(renditions)].sort());
+    const wrong = renditions.filter((path) => renditionBytes[path] !== statSync(new URL(path, assets)).size);
     expect(wrong).toEqual([]);
   });
 

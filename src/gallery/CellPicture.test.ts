@@ -4,6 +4,7 @@ import type { FrameRequest } from "../core/nextFrame";
 import type { AssetStore, ReadProgress } from "../platform/ports/AssetStore";
 import { CellPicture, type CellStatus, type Fade } from "./CellPicture";
 import { addressOf } from "../../test/addressOf";
+import { indicatorArc } from "./indicatorArc";
 import { PictureLoad } from "./PictureLoad";
 
 const path = "downloaded_assets/fixture/file_0.jpg";
@@ -85,7 +86,13 @@ function cellOver(store: AssetStore, fade: Fade) {
   cell.attachIndicator(indicator);
   const statuses: CellStatus[] = [];
   cell.subscribe((status) => statuses.push(status));
-  return { cell, picture, indicator, statuses, start: () => cell.start(new PictureLoad(store, path, eachReport)) };
+  return {
+    cell,
+    picture,
+    indicator,
+    statuses,
+    start: (bytes?: number) => cell.start(new PictureLoad(store, { path, bytes }, eachReport)),
+  };
 }
 
 describe("CellPicture", () => {
@@ -153,6 +160,18 @@ describe("CellPicture", () => {
     cell.attachIndicator(later);
     expect(later.hidden).toBe(false);
     expect(shown(later)).toEqual(["60", "49.148"]);
+  });
+
+  it("shows the ring from the start for a picture of known size, then the share read", async () => {
+    const read = steppedRead();
+    const { fade } = heldFades();
+    const { indicator, start } = cellOver(read.store, fade);
+    start(1000);
+    expect(indicator.hidden).toBe(false);
+    expect(shown(indicator)).toEqual(["0", indicatorArc.circumference.toFixed(3)]);
+    read.progress(300);
+    await Promise.resolve();
+    expect(shown(indicator)).toEqual(["30", "86.010"]);
   });
 
   it("takes the indicator away when its fade is cut short", async () => {

@@ -58,10 +58,11 @@ export class CellPicture extends StateHolder<CellStatus> {
     drawIndicatorShare(element, this.share);
   };
 
-  /** Shows the indicator and starts `load`; later calls do nothing. */
+  /** Shows the indicator, with the share `load` knows before it reads, and starts it; later calls do nothing. */
   start(load: PictureLoad): void {
     if (this.load !== undefined || this.isClosed) return;
     this.load = load;
+    this.drawShare(readShare(load.state));
     this.emit({ kind: "progress" });
     if (this.indicator !== null) this.indicator.hidden = false;
     this.stopFollowing = load.subscribe(this.follow);

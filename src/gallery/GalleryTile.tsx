@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
+import { renditionBytes } from "../config/generatedRenditionBytes";
 import type { ImageAsset } from "../config/lookRecords";
 import { coverWidth, pickRendition, type BoxSize } from "../config/renditionChoice";
 import { motionDuration } from "../core/motionDuration";
@@ -16,7 +17,7 @@ import { CellPicture } from "./CellPicture";
 import { fadeOpacity } from "./fadeOpacity";
 import { heroTag } from "./heroTag";
 import { NearScreenContext } from "./NearScreenContext";
-import { PictureLoad } from "./PictureLoad";
+import { PictureLoad, type SizedAsset } from "./PictureLoad";
 import { TilePicture } from "./TilePicture";
 import { pictureViewerPage } from "./viewer/PictureViewerPage";
 
@@ -28,10 +29,14 @@ export interface GalleryTileProps {
   readonly errorIcon: ReactNode;
 }
 
-/** The rendition the cell's box needs, read like any picture so that its progress shows. */
-function cellPicturePath(image: ImageAsset, box: BoxSize): string {
-  if (image.renditions === undefined) return image.path;
-  return pickRendition(image.renditions, coverWidth(box, image.renditions.aspect), window.devicePixelRatio).path;
+/**
+ * The rendition the cell's box needs, read like any picture so that its progress shows, with its size as the
+ * content generator wrote it. A picture without renditions has no known size.
+ */
+function cellPictureFile(image: ImageAsset, box: BoxSize): SizedAsset {
+  if (image.renditions === undefined) return { path: image.path };
+  const { path } = pickRendition(image.renditions, coverWidth(box, image.renditions.aspect), window.devicePixelRatio);
+  return { path, bytes: renditionBytes[path] };
 }
 
 /**
@@ -62,7 +67,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
     const target = cell.current;
     if (target === null) return undefined;
     return nearScreen.watch(target, (box) => {
-      cellPicture.start(new PictureLoad(assets, cellPicturePath(image, box)));
+      cellPicture.start(new PictureLoad(assets, cellPictureFile(image, box)));
     });
   }, [nearScreen, cellPicture, assets, image]);
   useEffect(

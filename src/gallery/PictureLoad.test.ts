@@ -65,7 +65,7 @@ describe("PictureLoad", () => {
   it("reports the share read while the total is known, once a frame, then an address for the view", async () => {
     const { store, progress, answer } = steppedStore();
     const { frames, pending, draw } = manualFrames();
-    const load = new PictureLoad(store, path, frames);
+    const load = new PictureLoad(store, { path }, frames);
     const states = watch(load);
     load.start();
     progress(100, 1000);
@@ -85,10 +85,32 @@ describe("PictureLoad", () => {
     expect(load.state).toEqual({ phase: "ready", url: expect.stringMatching(/^blob:/) as unknown });
   });
 
+  it.each<[string, number | undefined, [number, number?][], (number | undefined)[]]>([
+    ["a known size, before any report and while the read tells none", 1000, [[250]], [0, 0.25]],
+    ["the read's own total over a known size", 1000, [[250, 500]], [0, 0.5]],
+    ["no more than all of a known size that is too small", 100, [[400]], [0, 1]],
+    ["a share of a known size that is too large", 10_000, [[1000]], [0, 0.1]],
+    ["no share for a size that cannot be one", 0, [[400]], [undefined, undefined]],
+    ["no share for a size that is not a number", Number.NaN, [[400]], [undefined, undefined]],
+    ["no share for a picture of unknown size", undefined, [[400]], [undefined, undefined]],
+  ])("shows %s, then the picture", async (_case, bytes, reports, shares) => {
+    const { store, progress, answer } = steppedStore();
+    const { frames, draw } = manualFrames();
+    const load = new PictureLoad(store, { path, bytes }, frames);
+    const before = load.state;
+    const states = watch(load);
+    load.start();
+    for (const [received, total] of reports) progress(received, total);
+    draw();
+    expect([before, ...states].map(readShare)).toEqual(shares);
+    answer(new Uint8Array([0xff, 0xd8]));
+    await vi.waitFor(() => expect(load.state.phase).toBe("ready"));
+  });
+
   it("reports nothing more once closed", () => {
     const { store, progress } = steppedStore();
     const { frames, pending } = manualFrames();
-    const load = new PictureLoad(store, path, frames);
+    const load = new PictureLoad(store, { path }, frames);
     load.start();
     progress(10, 100);
     load.close();
@@ -107,7 +129,7 @@ describe("PictureLoad", () => {
     ],
   ])("fails when the picture %s", async (_case, asset, then) => {
     const assets = createFakePlatform({ assetFiles: { [path]: new Uint8Array([1, 2, 3]) } }).assets;
-    const load = new PictureLoad(assets, asset);
+    const load = new PictureLoad(assets, { path: asset });
     load.start();
     await then(load);
     await vi.waitFor(() => expect(load.state).toEqual({ phase: "failed" }));
@@ -116,7 +138,7 @@ describe("PictureLoad", () => {
   it("frees its address when closed, and the address of a read that ends after it", async () => {
     const revoke = vi.spyOn(URL, "revokeObjectURL");
     const assets = createFakePlatform({ assetFiles: { [path]: new Uint8Array([1]) } }).assets;
-    const ready = new PictureLoad(assets, path);
+    const ready = new PictureLoad(assets, { path });
     ready.start();
     await vi.waitFor(() => expect(ready.state.phase).toBe("ready"));
     const { url } = ready.state as { url: string };
@@ -124,7 +146,7 @@ describe("PictureLoad", () => {
     expect(revoke).toHaveBeenCalledWith(url);
 
     const { store, answer } = steppedStore();
-    const late = new PictureLoad(store, path);
+    const late = new PictureLoad(store, { path });
     late.start();
     late.close();
     revoke.mockClear();

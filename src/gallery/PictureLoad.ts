@@ -3,6 +3,12 @@ import type { Cancel } from "../core/Scheduler";
 import { StateHolder } from "../core/StateHolder";
 import type { AssetAddress, AssetStore } from "../platform/ports/AssetStore";
 
+/** An asset to read and, where the content knows it, its size in bytes. */
+export interface SizedAsset {
+  readonly path: string;
+  readonly bytes?: number;
+}
+
 export type PictureLoadState =
   | { readonly phase: "reading"; readonly received: number; readonly total: number | undefined }
   | { readonly phase: "ready"; readonly url: string }
@@ -10,8 +16,9 @@ export type PictureLoadState =
 
 /**
  * One picture read from the asset store into an in-memory address for an image view, reporting the bytes
- * read at most once a frame (a read comes in many chunks, and no screen shows more than one of them). The
- * view reports a picture it cannot decode; `close` frees the address.
+ * read at most once a frame (a read comes in many chunks, and no screen shows more than one of them). A size
+ * the content knows is the total from the start, so the view shows a share before the first chunk; a total
+ * the read reports wins over it. The view reports a picture it cannot decode; `close` frees the address.
  */
 export class PictureLoad extends StateHolder<PictureLoadState> {
   private address: AssetAddress | undefined;
@@ -20,12 +27,15 @@ export class PictureLoad extends StateHolder<PictureLoadState> {
   private read: { received: number; total: number | undefined } | undefined;
   private readonly assets: AssetStore;
   private readonly path: string;
+  private readonly knownTotal: number | undefined;
   private readonly frames: FrameRequest;
 
-  constructor(assets: AssetStore, path: string, frames: FrameRequest = nextFrame) {
-    super({ phase: "reading", received: 0, total: undefined });
+  constructor(assets: AssetStore, picture: SizedAsset, frames: FrameRequest = nextFrame) {
+    const knownTotal = sizeOrNone(picture.bytes);
+    super({ phase: "reading", received: 0, total: knownTotal });
     this.assets = assets;
-    this.path = path;
+    this.path = picture.path;
+    this.knownTotal = knownTotal;
     this.frames = frames;
   }
 
@@ -35,7 +45,7 @@ export class PictureLoad extends StateHolder<PictureLoadState> {
     this.started = true;
     this.assets
       .readAddress(this.path, (received, total) => {
-        this.read = { received, total };
+        this.read = { received, total: total ?? this.knownTotal };
         this.pendingFrame ??= this.frames(this.reportRead);
       })
       .then(
@@ -82,6 +92,11 @@ export class PictureLoad extends StateHolder<PictureLoadState> {
     this.address?.free();
     this.address = undefined;
   }
+}
+
+/** A size that can be a total: a whole number of bytes above none. */
+function sizeOrNone(bytes: number | undefined): number | undefined {
+  return bytes !== undefined && Number.isSafeInteger(bytes) && bytes > 0 ? bytes : undefined;
 }
 
 /** Bytes read as a share of the total while the total is known; absent otherwise. */
