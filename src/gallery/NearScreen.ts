@@ -2,10 +2,15 @@ import type { BoxSize } from "../config/renditionChoice";
 import type { Cancel } from "../core/Scheduler";
 import { whenIdle } from "../core/whenIdle";
 
-export type ObserverFactory = (
-  callback: IntersectionObserverCallback,
-  options: IntersectionObserverInit,
-) => Pick<IntersectionObserver, "observe" | "unobserve">;
+type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
+
+export type ObserverFactory = (callback: IntersectionObserverCallback, options: IntersectionObserverInit) => Observer;
+
+/** One observer per margin, each watching every element. */
+interface Observers {
+  readonly soon: Observer;
+  readonly ahead: Observer;
+}
 
 /** How far beyond the screen an element is near: at once within `soon`, and once the page is idle within `ahead`. */
 export interface NearMargins {
@@ -19,8 +24,6 @@ export interface NearMargins {
  */
 export const aheadPerIdle = 2;
 
-type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
-
 /**
  * Tells once, for each watched element, that it has come near the screen, and its size then. Two observers
  * serve every element: the browser works out the screen's bounds once per frame, not once per cell.
@@ -33,7 +36,7 @@ type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
  * root an element below the view's edge never intersects, however wide the margin.
  */
 export class NearScreen {
-  private observers: { readonly soon: Observer; readonly ahead: Observer } | undefined;
+  private observers: Observers | undefined;
   private root: Element | null = null;
   private idleWait: Cancel | undefined;
   private readonly watched = new Map<Element, (box: BoxSize) => void>();
@@ -56,8 +59,7 @@ export class NearScreen {
   watch(element: Element, onNear: (box: BoxSize) => void): () => void {
     this.observers ??= this.observe(this.root);
     this.watched.set(element, onNear);
-    this.observers.soon.observe(element);
-    this.observers.ahead.observe(element);
+    for (const observer of both(this.observers)) observer.observe(element);
     return () => {
       this.stop(element);
     };
@@ -71,14 +73,12 @@ export class NearScreen {
     if (previous === undefined) return;
     this.observers = this.observe(root);
     for (const element of this.watched.keys()) {
-      previous.soon.unobserve(element);
-      previous.ahead.unobserve(element);
-      this.observers.soon.observe(element);
-      this.observers.ahead.observe(element);
+      for (const observer of both(previous)) observer.unobserve(element);
+      for (const observer of both(this.observers)) observer.observe(element);
     }
   }
 
-  private observe(root: Element | null): { soon: Observer; ahead: Observer } {
+  private observe(root: Element | null): Observers {
     return {
       soon: this.createObserver(this.seenSoon, { root, rootMargin: this.margins.soon }),
       ahead: this.createObserver(this.seenAhead, { root, rootMargin: this.margins.ahead }),
@@ -88,8 +88,7 @@ export class NearScreen {
   private stop(element: Element): void {
     if (!this.watched.delete(element)) return;
     this.ahead.delete(element);
-    this.observers?.soon.unobserve(element);
-    this.observers?.ahead.unobserve(element);
+    if (this.observers !== undefined) for (const observer of both(this.observers)) observer.unobserve(element);
   }
 
   private tell(element: Element, box: BoxSize): void {
@@ -115,6 +114,10 @@ export class NearScreen {
     for (const [element, box] of [...this.ahead].slice(0, aheadPerIdle)) this.tell(element, box);
     if (this.ahead.size > 0) this.idleWait = this.idle(this.tellAhead);
   };
+}
+
+function both(observers: Observers): readonly Observer[] {
+  return [observers.soon, observers.ahead];
 }
 
 function boxOf(entry: IntersectionObserverEntry): BoxSize {
