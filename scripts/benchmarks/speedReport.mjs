@@ -53,7 +53,7 @@ const { adsDisabledKey } = (await runnerImport("/src/ads/adsDisabledKey.ts", { l
 const { argb } = (await runnerImport("/src/screens/argb.ts", { logLevel: "silent" })).module;
 const { appPalette } = (await runnerImport("/src/config/appPalette.ts", { logLevel: "silent" })).module;
 const { nearMargins } = (await runnerImport("/src/gallery/NearScreenContext.ts", { logLevel: "silent" })).module;
-const { aheadPerIdle } = (await runnerImport("/src/gallery/NearScreen.ts", { logLevel: "silent" })).module;
+const { aheadPerIdle, aheadIdleMs } = (await runnerImport("/src/gallery/NearScreen.ts", { logLevel: "silent" })).module;
 // Gestures run without interstitials, which would stand in front of a navigation.
 const gestureQuery = `?ads=fail&secureStore=${encodeURIComponent(`${adsDisabledKey}:no-interstitials`)}`;
 
@@ -162,7 +162,10 @@ try {
   const plainGrid = writePlain("plain-grid.html", scrollPage(gridScroll));
   const floorGrid = writePlain(
     "plain-grid-loading.html",
-    loadingCellsPage(gridScroll, argb(appPalette().primary), nearMargins, aheadPerIdle),
+    loadingCellsPage(gridScroll, argb(appPalette().primary), nearMargins, {
+      perIdle: aheadPerIdle,
+      idleMs: aheadIdleMs,
+    }),
   );
   await openViewer(reader.page);
   // The pictures the first swipes go to: the shown one and those after it that the pager holds.

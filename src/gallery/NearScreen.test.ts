@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NearScreen, type ObserverFactory } from "./NearScreen";
+import type { IdleTask } from "../core/whenIdle";
+import { aheadIdleMs, NearScreen, type ObserverFactory } from "./NearScreen";
 
 const margins = { soon: "50% 0px", ahead: "200% 0px" };
 
@@ -18,8 +19,8 @@ function fakeObservers() {
       unobserve: (element) => observed.delete(element),
     };
   };
-  const idleTasks: (() => void)[] = [];
-  const idle = (task: () => void) => {
+  const idleTasks: IdleTask[] = [];
+  const idle = (task: IdleTask) => {
     idleTasks.push(task);
     return () => idleTasks.splice(idleTasks.indexOf(task), 1);
   };
@@ -34,8 +35,9 @@ function fakeObservers() {
     near: () => new NearScreen(margins, factory, idle),
     created,
     idleTasks,
-    runIdle: () => {
-      for (const task of idleTasks.splice(0)) task();
+    /** An idle time with `leftMs` left before the next frame. */
+    runIdle: (leftMs = 50) => {
+      for (const task of idleTasks.splice(0)) task(leftMs);
     },
     report,
     entry,
@@ -94,6 +96,27 @@ describe("NearScreen", () => {
     }
     expect(perIdle).toEqual([[0, 1], [2, 3], [4]]);
   });
+
+  it.each([
+    { left: aheadIdleMs - 1, first: [], then: [0, 1] },
+    { left: aheadIdleMs, first: [0, 1], then: [0, 1, 2] },
+    { left: Number.POSITIVE_INFINITY, first: [0, 1], then: [0, 1, 2] },
+  ])(
+    "in an idle time with $left ms left tells the wide margin's $first, the rest in the next",
+    ({ left, first, then }) => {
+      const observers = fakeObservers();
+      const near = observers.near();
+      const targets = [element(), element(), element()];
+      const told: number[] = [];
+      targets.forEach((target, index) => near.watch(target, () => told.push(index)));
+      observers.report("200% 0px", ...targets.map((target) => observers.entry(target, true)));
+
+      observers.runIdle(left);
+      expect(told).toEqual(first);
+      observers.runIdle();
+      expect(told).toEqual(then);
+    },
+  );
 
   it.each([
     { waiting: "nothing", reports: [] },

@@ -1,6 +1,6 @@
 import type { BoxSize } from "../config/renditionChoice";
 import type { Cancel } from "../core/Scheduler";
-import { whenIdle } from "../core/whenIdle";
+import { whenIdle, type IdleTask } from "../core/whenIdle";
 
 type Observer = Pick<IntersectionObserver, "observe" | "unobserve">;
 
@@ -25,12 +25,19 @@ export interface NearMargins {
 export const aheadPerIdle = 2;
 
 /**
+ * The idle time a read ahead needs left: a read's replies and its picture's load come as tasks soon after it
+ * starts. Started in the short gap after a flick's frame, they fell into the next frame and made it late (at
+ * 4x CPU, alternated: 7 slow frames to the grid's end where there were 14); the reads wait for a longer gap.
+ */
+export const aheadIdleMs = 12;
+
+/**
  * Tells once, for each watched element, that it has come near the screen, and its size then. Two observers
  * serve every element: the browser works out the screen's bounds once per frame, not once per cell.
  *
- * An element within the wider margin only is told when the page is next idle: the elements on screen as a view
- * opens are told first, and those further ahead are not built in the frames of the screen's first pictures or of
- * a flick. One that comes within the narrow margin meanwhile is told at once.
+ * An element within the wider margin only is told when the page is next idle with `aheadIdleMs` left: the
+ * elements on screen as a view opens are told first, and those further ahead are not built in the frames of the
+ * screen's first pictures or of a flick. One that comes within the narrow margin meanwhile is told at once.
  *
  * Inside a scroll view the margins must be measured in the view: it clips its content, so with the window as
  * root an element below the view's edge never intersects, however wide the margin.
@@ -43,12 +50,12 @@ export class NearScreen {
   private readonly ahead = new Map<Element, BoxSize>();
   private readonly margins: NearMargins;
   private readonly createObserver: ObserverFactory;
-  private readonly idle: (task: () => void) => Cancel;
+  private readonly idle: (task: IdleTask) => Cancel;
 
   constructor(
     margins: NearMargins,
     createObserver: ObserverFactory = (callback, options) => new IntersectionObserver(callback, options),
-    idle: (task: () => void) => Cancel = whenIdle,
+    idle: (task: IdleTask) => Cancel = whenIdle,
   ) {
     this.margins = margins;
     this.createObserver = createObserver;
@@ -109,9 +116,10 @@ export class NearScreen {
     if (this.ahead.size > 0) this.idleWait ??= this.idle(this.tellAhead);
   };
 
-  private readonly tellAhead = (): void => {
+  private readonly tellAhead = (leftMs: number): void => {
     this.idleWait = undefined;
-    for (const [element, box] of [...this.ahead].slice(0, aheadPerIdle)) this.tell(element, box);
+    if (leftMs >= aheadIdleMs)
+      for (const [element, box] of [...this.ahead].slice(0, aheadPerIdle)) this.tell(element, box);
     if (this.ahead.size > 0) this.idleWait = this.idle(this.tellAhead);
   };
 }

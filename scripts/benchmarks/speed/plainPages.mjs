@@ -223,11 +223,11 @@ const ring =
 /**
  * What a gallery cell must draw as its picture loads, and nothing of the app: the cell's picture read as far ahead
  * as the app reads it (within `margins.soon` at once, within `margins.ahead` `perIdle` at a time when the page is
- * idle), a progress indicator over it until the picture has loaded (a full ring, as the app draws it for a picture
+ * idle with `idleMs` left), a progress indicator over it until the picture has loaded (a full ring, as the app draws it for a picture
  * read in one piece), then the picture faded in over 500 ms ease-in while the indicator fades out over 1000 ms
  * ease-out and goes. Every picture of the build loads, so no error glyph.
  */
-const loadingCells = (margins, perIdle) => `
+const loadingCells = (margins, { perIdle, idleMs }) => `
 const view = document.getElementById("view");
 const shown = (picture) => {
   const indicator = picture.nextElementSibling;
@@ -249,9 +249,9 @@ const load = (cell) => {
   picture.src = picture.dataset.src;
 };
 let idleWait = false;
-const loadAhead = () => {
+const loadAhead = (deadline) => {
   idleWait = false;
-  for (const cell of [...ahead].slice(0, ${perIdle})) load(cell);
+  if (deadline.timeRemaining() >= ${idleMs}) for (const cell of [...ahead].slice(0, ${perIdle})) load(cell);
   if (ahead.size > 0) {
     idleWait = true;
     requestIdleCallback(loadAhead);
@@ -284,9 +284,10 @@ for (const cell of document.querySelectorAll(".cell")) {
 /**
  * The scroll view of `scrollPage` with each picture in a cell that loads it as a gallery cell must (see
  * `loadingCells`): the least the required load effects cost. `indicatorColour`, `margins` (how far ahead a cell
- * reads: `soon` and `ahead`, as CSS margins) and `perIdle` (cells read ahead per idle time) are the app's.
+ * reads: `soon` and `ahead`, as CSS margins) and `readAhead` (`perIdle`, the cells read ahead per idle time, and
+ * `idleMs`, the idle time they need left) are the app's.
  */
-export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorColour, margins, perIdle) {
+export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorColour, margins, readAhead) {
   const cells = pictures
     .filter((picture) => picture.inScroller)
     .map(
@@ -295,7 +296,7 @@ export function loadingCellsPage({ frame, contentHeight, pictures }, indicatorCo
   return htmlPage(
     "Plain scroll view with loading cells",
     `${scrollViewStyle(frame, contentHeight)}.cell{position:absolute;display:flex;align-items:center;justify-content:center;overflow:hidden}.cell img[hidden]{display:none}.ring{width:36px;height:36px}.ring circle{fill:none;stroke:${indicatorColour};stroke-width:4}`,
-    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${cells.join("\n")}\n</div></div>\n<script>${loadingCells(margins, perIdle)}</script>`,
+    `${fixedPictures(pictures).join("\n")}\n<div id="view"><div id="content">\n${cells.join("\n")}\n</div></div>\n<script>${loadingCells(margins, readAhead)}</script>`,
   );
 }
 
