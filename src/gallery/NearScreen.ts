@@ -118,8 +118,9 @@ export class NearScreen {
 
   private readonly tellAhead = (leftMs: number): void => {
     this.idleWait = undefined;
-    if (leftMs >= aheadIdleMs)
+    if (leftMs >= aheadIdleMs) {
       for (const [element, box] of [...this.ahead].slice(0, aheadPerIdle)) this.tell(element, box);
+    }
     if (this.ahead.size > 0) this.idleWait = this.idle(this.tellAhead);
   };
 }

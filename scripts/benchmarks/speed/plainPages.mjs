@@ -223,9 +223,9 @@ const ring =
 /**
  * What a gallery cell must draw as its picture loads, and nothing of the app: the cell's picture read as far ahead
  * as the app reads it (within `margins.soon` at once, within `margins.ahead` `perIdle` at a time when the page is
- * idle with `idleMs` left), a progress indicator over it until the picture has loaded (a full ring, as the app draws it for a picture
- * read in one piece), then the picture faded in over 500 ms ease-in while the indicator fades out over 1000 ms
- * ease-out and goes. Every picture of the build loads, so no error glyph.
+ * idle with `idleMs` left), a progress indicator over it until the picture has loaded (a full ring, as the app
+ * draws it for a picture read in one piece), then the picture faded in over 500 ms ease-in while the indicator
+ * fades out over 1000 ms ease-out and goes. Every picture of the build loads, so no error glyph.
  */
 const loadingCells = (margins, { perIdle, idleMs }) => `
 const view = document.getElementById("view");
