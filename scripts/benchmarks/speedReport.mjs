@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { preview, runnerImport } from "vite";
-import { launchBrowser, median, newPhonePage, pause } from "./speed/browser.mjs";
+import { launchBrowser, median, newPhonePage, pause, waitUntil } from "./speed/browser.mjs";
 import {
   flickThree,
   flickToEnd,
@@ -17,6 +17,7 @@ import {
   gestureFrames,
   slowFrameMs,
   swipeThree,
+  tapElement,
   typeTen,
 } from "./speed/gestures.mjs";
 import { initialScripts } from "./speed/initialScripts.mjs";
@@ -73,8 +74,6 @@ const server = await preview({
 const base = server.resolvedUrls?.local[0];
 const browser = await launchBrowser();
 
-const topPage = (page) => page.locator("[data-page]").last();
-
 /** Marks the top page's scroll view (found by `find`), to find it again by `[data-bench-scroller]`. */
 async function markScroller(page, find) {
   await page.evaluate(() => {
@@ -84,9 +83,16 @@ async function markScroller(page, find) {
   await page.evaluate(find);
 }
 
+/**
+ * The steps below read the page with `evaluate` and touch it through the DevTools protocol only, as the plain
+ * pages are worked: Playwright's locators would leave listeners in the app's page alone (see `tapAt`).
+ */
 async function openDashboard(page, query = gestureQuery) {
   await page.goto(base + query, { waitUntil: "load" });
-  await topPage(page).locator("[data-card-kind]").first().waitFor();
+  await waitUntil(
+    page,
+    () => [...document.querySelectorAll("[data-page]")].at(-1)?.querySelector("[data-card-kind]") != null,
+  );
   await page.waitForLoadState("networkidle");
   await markScroller(page, () => {
     let view = [...document.querySelectorAll("[data-page]")].at(-1).querySelector("[data-grid]").parentElement;
@@ -97,16 +103,20 @@ async function openDashboard(page, query = gestureQuery) {
 
 // Opened by touch, as on a phone: a click would leave a mouse pointer resting over the grid, which has the
 // browser hit-test and send hover events under it in every frame the content scrolls.
-async function openGallery(page) {
+async function openGallery(page, cdp) {
   await openDashboard(page);
-  await topPage(page)
-    .getByRole("button", { name: /^Buenas noches, /u })
-    .first()
-    .tap();
-  await page.waitForFunction(() =>
+  await tapElement(page, cdp, () =>
+    [...[...document.querySelectorAll("[data-page]")].at(-1).querySelectorAll("button")].find((button) =>
+      button.getAttribute("aria-label")?.startsWith("Buenas noches, "),
+    ),
+  );
+  await waitUntil(page, () =>
     [...document.querySelectorAll("[data-page]")].at(-1).dataset.page.startsWith("/photogallery_"),
   );
-  await topPage(page).getByRole("listitem").first().waitFor();
+  await waitUntil(
+    page,
+    () => [...document.querySelectorAll("[data-page]")].at(-1).querySelector('[role="listitem"]') !== null,
+  );
   await page.waitForLoadState("networkidle");
   await markScroller(page, () => {
     [...document.querySelectorAll("[data-page]")]
@@ -116,20 +126,26 @@ async function openGallery(page) {
   });
 }
 
-async function openViewer(page) {
-  await openGallery(page);
-  await topPage(page).getByRole("listitem").first().getByRole("button").tap();
-  await page.waitForFunction(() => {
+async function openViewer(page, cdp) {
+  await openGallery(page, cdp);
+  await tapElement(page, cdp, () =>
+    [...document.querySelectorAll("[data-page]")].at(-1).querySelector('[role="listitem"] button'),
+  );
+  await waitUntil(page, () => {
     const image = document.querySelector(".swiper-slide-active img");
     return image !== null && image.complete && image.naturalWidth > 0;
   });
   await pause(800);
 }
 
-async function openSearch(page) {
+async function openSearch(page, cdp) {
   await openDashboard(page);
-  await topPage(page).locator("header").getByRole("button", { name: "Search" }).tap();
-  await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Search");
+  await tapElement(page, cdp, () =>
+    [...[...document.querySelectorAll("[data-page]")].at(-1).querySelectorAll("header button")].find(
+      (button) => button.getAttribute("aria-label") === "Search" && button.checkVisibility(),
+    ),
+  );
+  await waitUntil(page, () => document.activeElement?.getAttribute("aria-label") === "Search");
   await pause(500);
 }
 
@@ -148,7 +164,10 @@ try {
   const reader = await newPhonePage(browser);
   // The first screen as a fresh start shows it, as Lighthouse loads it.
   await reader.page.goto(base, { waitUntil: "load" });
-  await topPage(reader.page).locator("[data-card-kind]").first().waitFor();
+  await waitUntil(
+    reader.page,
+    () => [...document.querySelectorAll("[data-page]")].at(-1)?.querySelector("[data-card-kind]") != null,
+  );
   await reader.page.waitForLoadState("networkidle");
   await pause(1000);
   const buildFiles = filesByDigest(outDir);
@@ -157,7 +176,7 @@ try {
   await openDashboard(reader.page);
   const dashboardScroll = await scrolledPictures(reader.page, "[data-bench-scroller]", buildFiles);
   const plainDashboard = writePlain("plain-dashboard.html", scrollPage(dashboardScroll));
-  await openGallery(reader.page);
+  await openGallery(reader.page, reader.cdp);
   const gridScroll = await scrolledPictures(reader.page, "[data-bench-scroller]", buildFiles);
   const plainGrid = writePlain("plain-grid.html", scrollPage(gridScroll));
   const floorGrid = writePlain(
@@ -167,7 +186,7 @@ try {
       idleMs: aheadIdleMs,
     }),
   );
-  await openViewer(reader.page);
+  await openViewer(reader.page, reader.cdp);
   // The pictures the first swipes go to: the shown one and those after it that the pager holds.
   const viewerFiles = await reader.page.evaluate(() => {
     const slides = [...document.querySelectorAll(".swiper-slide")];
@@ -226,9 +245,9 @@ try {
           name: "typing ten letters into search",
           app: { open: openSearch, run: typeTen },
           plain: {
-            open: async (page) => {
+            open: async (page, cdp) => {
               await openPlain(page, plainTyping);
-              await page.locator("#field").tap();
+              await tapElement(page, cdp, () => document.getElementById("field"));
             },
             run: typeTen,
           },

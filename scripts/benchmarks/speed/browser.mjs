@@ -33,6 +33,18 @@ export async function newPhonePage(browser) {
 
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Waits until `predicate(arg)`, run in the page, holds. Playwright's own waits would leave its listeners in the
+ * page (see `tapAt` in gestures.mjs).
+ */
+export async function waitUntil(page, predicate, arg, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate(predicate, arg))) {
+    if (Date.now() > until) throw new Error(`Waited ${timeoutMs} ms in vain for ${predicate.toString()}`);
+    await pause(50);
+  }
+}
+
 export const median = (values) => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;

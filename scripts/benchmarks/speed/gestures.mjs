@@ -34,20 +34,50 @@ async function stopFrames(page) {
   };
 }
 
+/** One finger's report to the page, as the screen's driver sends it; no `point` once it is lifted. */
+const touch = (cdp, type, point) =>
+  cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [{ ...point, id: 1 }] });
+
 /** One finger from `from` to `to`, moving for `steps` reports, then lifted. */
 async function drag(cdp, from, to, steps) {
-  const touch = (type, point) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point === undefined ? [] : [{ ...point, id: 1 }] });
-  await touch("touchStart", from);
+  await touch(cdp, "touchStart", from);
   for (let step = 1; step <= steps; step++) {
     const started = Date.now();
-    await touch("touchMove", {
+    await touch(cdp, "touchMove", {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     });
     await pause(Math.max(0, moveEveryMs - (Date.now() - started)));
   }
-  await touch("touchEnd");
+  await touch(cdp, "touchEnd");
+}
+
+/**
+ * A finger's tap on `point`. Playwright's own tap, as any of its locators, runs its script in the page, and that
+ * script listens for touches on the window, not passively, for the rest of the page's life: the browser then
+ * holds each touch for the page's thread and draws touch regions on every layer, on whichever side of a
+ * comparison was opened that way. The bench's steps stay out of the page's listeners.
+ */
+export async function tapAt(cdp, point) {
+  await touch(cdp, "touchStart", point);
+  await pause(60);
+  await touch(cdp, "touchEnd");
+}
+
+/** The middle of `element` on the screen, once it is brought into view. */
+function centreInView(element) {
+  if (!(element instanceof Element)) throw new Error("Nothing to tap");
+  element.scrollIntoView({ block: "nearest" });
+  const box = element.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's tap on the middle of the element that the page function `find` gives. Both run as one expression in
+ * the page: a handle on the element would bring Playwright's script into it.
+ */
+export async function tapElement(page, cdp, find) {
+  await tapAt(cdp, await page.evaluate(`(${centreInView.toString()})((${find.toString()})())`));
 }
 
 const middle = phone.width / 2;
@@ -127,7 +157,7 @@ export async function typeTen(page, cdp) {
 
 /**
  * Runs each gesture on the app and its plain page alternately, `repeats` times, each on a fresh phone.
- * `gestures` are { name, app: { open, run }, plain: { open, run } }, `open(page)` leaving the page ready; a
+ * `gestures` are { name, app: { open, run }, plain: { open, run } }, `open(page, cdp)` leaving the page ready; a
  * gesture may add a `floor`, a plain page with only what the app must draw on top, run in turn with them.
  */
 export async function gestureFrames(browser, gestures, repeats, log) {
@@ -139,7 +169,7 @@ export async function gestureFrames(browser, gestures, repeats, log) {
       for (const side of sides) {
         const { context, page, cdp } = await newPhonePage(browser);
         try {
-          await pages[side].open(page);
+          await pages[side].open(page, cdp);
           await settle(page);
           runs[side].push(await pages[side].run(page, cdp));
         } finally {
