@@ -34,12 +34,12 @@ export async function newPhonePage(browser) {
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Waits until `predicate(arg)`, run in the page, holds. Playwright's own waits would leave its listeners in the
- * page (see `tapAt` in gestures.mjs).
+ * Waits until the page function `predicate` holds. Playwright's own waits would leave its listeners in the page
+ * (see `tapAt` in gestures.mjs).
  */
-export async function waitUntil(page, predicate, arg, timeoutMs = 30_000) {
+export async function waitUntil(page, predicate, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
-  while (!(await page.evaluate(predicate, arg))) {
+  while (!(await page.evaluate(predicate))) {
     if (Date.now() > until) throw new Error(`Waited ${timeoutMs} ms in vain for ${predicate.toString()}`);
     await pause(50);
   }
