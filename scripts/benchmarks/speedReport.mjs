@@ -47,7 +47,7 @@ if (unknown.length > 0) {
 }
 const pairs = 3;
 const paintLoads = 5;
-const gestureRepeats = 3;
+const gestureRepeats = 5;
 const log = (line) => console.log(`  ${line}`);
 
 const { adsDisabledKey } = (await runnerImport("/src/ads/adsDisabledKey.ts", { logLevel: "silent" })).module;
