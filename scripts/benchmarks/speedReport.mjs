@@ -83,16 +83,17 @@ async function markScroller(page, find) {
   await page.evaluate(find);
 }
 
-/**
- * The steps below read the page with `evaluate` and touch it through the DevTools protocol only, as the plain
- * pages are worked: Playwright's locators would leave listeners in the app's page alone (see `tapAt`).
- */
+// The steps below read the page with `evaluate` and touch it through the DevTools protocol only, as the plain
+// pages are worked: Playwright's locators would leave listeners in the app's page alone (see `tapAt` in
+// gestures.mjs).
+
+/** A page function: whether the top page shows its first card. */
+const dashboardDrawn = () =>
+  [...document.querySelectorAll("[data-page]")].at(-1)?.querySelector("[data-card-kind]") != null;
+
 async function openDashboard(page, query = gestureQuery) {
   await page.goto(base + query, { waitUntil: "load" });
-  await waitUntil(
-    page,
-    () => [...document.querySelectorAll("[data-page]")].at(-1)?.querySelector("[data-card-kind]") != null,
-  );
+  await waitUntil(page, dashboardDrawn);
   await page.waitForLoadState("networkidle");
   await markScroller(page, () => {
     let view = [...document.querySelectorAll("[data-page]")].at(-1).querySelector("[data-grid]").parentElement;
@@ -110,13 +111,10 @@ async function openGallery(page, cdp) {
       button.getAttribute("aria-label")?.startsWith("Buenas noches, "),
     ),
   );
-  await waitUntil(page, () =>
-    [...document.querySelectorAll("[data-page]")].at(-1).dataset.page.startsWith("/photogallery_"),
-  );
-  await waitUntil(
-    page,
-    () => [...document.querySelectorAll("[data-page]")].at(-1).querySelector('[role="listitem"]') !== null,
-  );
+  await waitUntil(page, () => {
+    const top = [...document.querySelectorAll("[data-page]")].at(-1);
+    return top.dataset.page.startsWith("/photogallery_") && top.querySelector('[role="listitem"]') !== null;
+  });
   await page.waitForLoadState("networkidle");
   await markScroller(page, () => {
     [...document.querySelectorAll("[data-page]")]
@@ -164,10 +162,7 @@ try {
   const reader = await newPhonePage(browser);
   // The first screen as a fresh start shows it, as Lighthouse loads it.
   await reader.page.goto(base, { waitUntil: "load" });
-  await waitUntil(
-    reader.page,
-    () => [...document.querySelectorAll("[data-page]")].at(-1)?.querySelector("[data-card-kind]") != null,
-  );
+  await waitUntil(reader.page, dashboardDrawn);
   await reader.page.waitForLoadState("networkidle");
   await pause(1000);
   const buildFiles = filesByDigest(outDir);

@@ -58,7 +58,7 @@ async function drag(cdp, from, to, steps) {
  * holds each touch for the page's thread and draws touch regions on every layer, on whichever side of a
  * comparison was opened that way. The bench's steps stay out of the page's listeners.
  */
-export async function tapAt(cdp, point) {
+async function tapAt(cdp, point) {
   await touch(cdp, "touchStart", point);
   await pause(60);
   await touch(cdp, "touchEnd");
