@@ -3,6 +3,7 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+import { waitUntil } from "./browser.mjs";
 
 /**
  * In the page: each picture element in view (an <img>, or an element with a background image) with its box
@@ -99,9 +100,7 @@ export async function firstScreenPictures(page, files) {
 
 /** Waits until every picture near the screen has been read and drawn. */
 async function picturesSettled(page) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-    timeout: 10_000,
-  });
+  await waitUntil(page, () => [...document.images].every((image) => image.complete), 10_000);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150)))),
   );
