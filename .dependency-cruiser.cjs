@@ -46,7 +46,7 @@ module.exports = {
         path: "^src/(screens|startup)/",
         // The drawing primitives of the frame, which full-screen feature pages draw with too.
         pathNot:
-          "^src/screens/(IconGlyphView|argb|textStyleCss|buildMuiTheme|useMuiTheme|themeOf|appBarActions)\\.tsx?$",
+          "^src/screens/(IconGlyphView|argb|textStyleCss|buildMuiTheme|useMuiTheme|themeOf|appBarActions|PressableButton)\\.tsx?$",
       },
     },
     {

@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import type { GridTileStyle, PhotoGalleryActivity } from "../config/ActivityConfig";
 import { renditionBytes } from "../config/generatedRenditionBytes";
@@ -12,6 +11,7 @@ import {
   usePlatform,
   useReducedMotion,
 } from "../navigation/appLookup";
+import { PressableButton } from "../screens/PressableButton";
 import type { Pictures } from "./GalleryState";
 import { CellPicture } from "./CellPicture";
 import { fadeOpacity } from "./fadeOpacity";
@@ -87,7 +87,7 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
   };
 
   return (
-    <ButtonBase
+    <PressableButton
       ref={cell}
       aria-label={picture.title}
       onClick={open}
@@ -106,6 +106,6 @@ export function GalleryTile({ pictures, index, activity, errorIcon }: GalleryTil
       }}
     >
       <TilePicture cell={cellPicture} alt={picture.title} heroTag={heroTag(index)} errorIcon={errorIcon} />
-    </ButtonBase>
+    </PressableButton>
   );
 }

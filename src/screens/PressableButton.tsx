@@ -10,7 +10,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
   type SyntheticEvent,
+  type TouchEvent,
 } from "react";
 import TouchRipple from "./touchRipple";
 
@@ -52,11 +54,40 @@ const ButtonRoot = styled("button", { name: "MuiButtonBase", slot: "Root" })({
 
 type RippleCall = (ripple: TouchRippleActions) => void;
 
+/** Material's ripple waits this long under a touch before it shows, so that a touch that scrolls never ripples. */
+const touchRippleDelayMs = 80;
+
+/**
+ * A touch as the ripple reads a press: at the touch's first point, with no touch list, so that a ripple started
+ * from it shows at once (the touch has already been held for the ripple's delay).
+ */
+function heldPress(touch: TouchEvent<HTMLButtonElement>): SyntheticEvent {
+  const point = touch.touches[0];
+  const press = { ...touch, touches: undefined, clientX: point?.clientX, clientY: point?.clientY };
+  return press;
+}
+
+/** A touch on the button that has not yet shown its ripple: held for the ripple's delay, it does. */
+interface PendingTouch {
+  readonly start: TouchEvent<HTMLButtonElement>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** Forgets the touch that has not yet shown its ripple, and answers it. */
+function dropPendingTouch(pending: RefObject<PendingTouch | null>): PendingTouch | null {
+  const touch = pending.current;
+  if (touch !== null) clearTimeout(touch.timer);
+  pending.current = null;
+  return touch;
+}
+
 const isFocusVisible = (element: Element): boolean => element.matches(":focus-visible");
 
 /**
  * A native button drawn and behaving as Material's base button: its resets, the keyboard focus class, and the
- * press ripple, mounted at the first press through the app's stand-in so that its code comes later.
+ * press ripple, mounted at the first press through the app's stand-in so that its code comes later. A touch
+ * reaches the ripple only once it has been held for the ripple's delay or let go as a tap: a touch that turns
+ * into a scroll, as most touches on a list do, costs the button no drawing and no ripple calls.
  */
 export function PressableButton({
   centerRipple = false,
@@ -86,6 +117,9 @@ export function PressableButton({
   const [rippleWanted, setRippleWanted] = useState(false);
   const ripple = useRef<TouchRippleActions | null>(null);
   const waiting = useRef<RippleCall[]>([]);
+  const pendingTouch = useRef<PendingTouch | null>(null);
+  // The touch's ripple has been started: its end or its first move stops it.
+  const touchShown = useRef(false);
 
   const toRipple = useCallback(
     (call: RippleCall): void => {
@@ -102,6 +136,43 @@ export function PressableButton({
     ripple.current = actions;
     if (actions !== null) for (const call of waiting.current.splice(0)) call(actions);
   }, []);
+
+  useEffect(
+    () => () => {
+      dropPendingTouch(pendingTouch);
+    },
+    [],
+  );
+
+  const touchStarted = (event: TouchEvent<HTMLButtonElement>): void => {
+    onTouchStart?.(event);
+    // A second finger changes nothing; with less motion there is no ripple to wait for.
+    if (disableRipple || pendingTouch.current !== null || touchShown.current) return;
+    const timer = setTimeout(() => {
+      pendingTouch.current = null;
+      touchShown.current = true;
+      toRipple((actions) => {
+        actions.start(heldPress(event));
+      });
+    }, touchRippleDelayMs);
+    pendingTouch.current = { start: event, timer };
+  };
+  const touchPressEnded = (event: TouchEvent<HTMLButtonElement>, handler: typeof onTouchEnd, lifted: boolean): void => {
+    handler?.(event);
+    const pending = dropPendingTouch(pendingTouch);
+    if (pending !== null && lifted) {
+      // Let go before the delay: the ripple shows and fades at once, as Material's does for a tap.
+      toRipple((actions) => {
+        actions.start(pending.start);
+        actions.stop(event);
+      });
+    } else if (touchShown.current) {
+      toRipple((actions) => {
+        actions.stop(event);
+      });
+    }
+    touchShown.current = false;
+  };
 
   useEffect(() => {
     if (focusVisible && focusRipple) {
@@ -163,9 +234,13 @@ export function PressableButton({
       })}
       onContextMenu={withRipple("stop", onContextMenu)}
       onDragLeave={withRipple("stop", onDragLeave)}
-      onTouchStart={withRipple("start", onTouchStart)}
-      onTouchEnd={withRipple("stop", onTouchEnd)}
-      onTouchMove={withRipple("stop", onTouchMove)}
+      onTouchStart={touchStarted}
+      onTouchEnd={(event) => {
+        touchPressEnded(event, onTouchEnd, true);
+      }}
+      onTouchMove={(event) => {
+        touchPressEnded(event, onTouchMove, false);
+      }}
     >
       {children}
       {rippleWanted && !disableRipple && <TouchRipple ref={attachRipple} center={centerRipple} />}
