@@ -50,12 +50,25 @@ describe("PressableButton", () => {
       vi.useRealTimers();
     });
 
-    it("that turns into a scroll, mounts no ripple at all", async () => {
+    it.each([
+      {
+        end: "turns into a scroll",
+        leave: (button: HTMLElement) => {
+          fireEvent.touchMove(button, { touches: [{ clientX: 30, clientY: 60 }] });
+          fireEvent.touchEnd(button, { touches: [] });
+        },
+      },
+      {
+        end: "is taken by the browser",
+        leave: (button: HTMLElement) => {
+          fireEvent.touchCancel(button, { touches: [] });
+        },
+      },
+    ])("that $end before the ripple's delay, mounts no ripple at all", async ({ leave }) => {
       const button = renderButton(false);
       fireEvent.touchStart(button, touchAt);
       await wait(40);
-      fireEvent.touchMove(button, { touches: [{ clientX: 30, clientY: 60 }] });
-      fireEvent.touchEnd(button, { touches: [] });
+      leave(button);
       await wait(1000);
       expect(ripple(button)).toBeNull();
     });

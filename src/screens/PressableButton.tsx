@@ -109,6 +109,7 @@ export function PressableButton({
   onTouchStart,
   onTouchEnd,
   onTouchMove,
+  onTouchCancel,
   ...props
 }: PressableButtonProps): ReactNode {
   // Where less motion is asked for, the theme turns the base button's ripple off.
@@ -240,6 +241,10 @@ export function PressableButton({
       }}
       onTouchMove={(event) => {
         touchPressEnded(event, onTouchMove, false);
+      }}
+      // Taken by the browser, the touch shows no ripple, and leaves none behind.
+      onTouchCancel={(event) => {
+        touchPressEnded(event, onTouchCancel, false);
       }}
     >
       {children}
