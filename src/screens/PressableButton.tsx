@@ -63,22 +63,26 @@ const touchRippleDelayMs = 80;
  */
 function heldPress(touch: TouchEvent<HTMLButtonElement>): SyntheticEvent {
   const point = touch.touches[0];
+  // A copy, not the event itself: the ripple reads only the press's type and point.
   const press = { ...touch, touches: undefined, clientX: point?.clientX, clientY: point?.clientY };
   return press;
 }
 
-/** A touch on the button that has not yet shown its ripple: held for the ripple's delay, it does. */
-interface PendingTouch {
-  readonly start: TouchEvent<HTMLButtonElement>;
-  readonly timer: ReturnType<typeof setTimeout>;
-}
+/** A touch on the button: waiting out the ripple's delay, or under the ripple it has started. */
+type TouchPress =
+  | {
+      readonly phase: "waiting";
+      readonly start: TouchEvent<HTMLButtonElement>;
+      readonly timer: ReturnType<typeof setTimeout>;
+    }
+  | { readonly phase: "shown" };
 
-/** Forgets the touch that has not yet shown its ripple, and answers it. */
-function dropPendingTouch(pending: RefObject<PendingTouch | null>): PendingTouch | null {
-  const touch = pending.current;
-  if (touch !== null) clearTimeout(touch.timer);
-  pending.current = null;
-  return touch;
+/** Ends the button's touch press, stopping its wait, and answers what it was. */
+function endTouchPress(press: RefObject<TouchPress | null>): TouchPress | null {
+  const ended = press.current;
+  if (ended?.phase === "waiting") clearTimeout(ended.timer);
+  press.current = null;
+  return ended;
 }
 
 const isFocusVisible = (element: Element): boolean => element.matches(":focus-visible");
@@ -118,9 +122,7 @@ export function PressableButton({
   const [rippleWanted, setRippleWanted] = useState(false);
   const ripple = useRef<TouchRippleActions | null>(null);
   const waiting = useRef<RippleCall[]>([]);
-  const pendingTouch = useRef<PendingTouch | null>(null);
-  // The touch's ripple has been started: its end or its first move stops it.
-  const touchShown = useRef(false);
+  const touchPress = useRef<TouchPress | null>(null);
 
   const toRipple = useCallback(
     (call: RippleCall): void => {
@@ -140,7 +142,7 @@ export function PressableButton({
 
   useEffect(
     () => () => {
-      dropPendingTouch(pendingTouch);
+      endTouchPress(touchPress);
     },
     [],
   );
@@ -148,31 +150,29 @@ export function PressableButton({
   const touchStarted = (event: TouchEvent<HTMLButtonElement>): void => {
     onTouchStart?.(event);
     // A second finger changes nothing; with less motion there is no ripple to wait for.
-    if (disableRipple || pendingTouch.current !== null || touchShown.current) return;
+    if (disableRipple || touchPress.current !== null) return;
     const timer = setTimeout(() => {
-      pendingTouch.current = null;
-      touchShown.current = true;
+      touchPress.current = { phase: "shown" };
       toRipple((actions) => {
         actions.start(heldPress(event));
       });
     }, touchRippleDelayMs);
-    pendingTouch.current = { start: event, timer };
+    touchPress.current = { phase: "waiting", start: event, timer };
   };
   const touchPressEnded = (event: TouchEvent<HTMLButtonElement>, handler: typeof onTouchEnd, lifted: boolean): void => {
     handler?.(event);
-    const pending = dropPendingTouch(pendingTouch);
-    if (pending !== null && lifted) {
+    const ended = endTouchPress(touchPress);
+    if (ended?.phase === "waiting" && lifted) {
       // Let go before the delay: the ripple shows and fades at once, as Material's does for a tap.
       toRipple((actions) => {
-        actions.start(pending.start);
+        actions.start(ended.start);
         actions.stop(event);
       });
-    } else if (touchShown.current) {
+    } else if (ended?.phase === "shown") {
       toRipple((actions) => {
         actions.stop(event);
       });
     }
-    touchShown.current = false;
   };
 
   useEffect(() => {
