@@ -6,6 +6,12 @@ import { phoneSession, readJournal } from "./support/phone";
 import { animationsSettled } from "./support/settle";
 import { swipe } from "./support/touch";
 
+/** The part of a Chromium trace event that tells where a layout started. */
+interface TraceEvent {
+  readonly name: string;
+  readonly args?: { readonly endData?: { readonly layoutRoots?: readonly { readonly nodeName: string }[] } };
+}
+
 const phone = phoneSession();
 let page: Page;
 
@@ -142,6 +148,52 @@ describe("search on the dashboard", () => {
     await page.touchscreen.tap(200, 600);
     await expect(field().evaluate((input) => input === document.activeElement)).resolves.toBe(false);
     await expect(field().inputValue()).resolves.toBe("photo");
+  });
+
+  // The cross-fade sets its layers apart from the page as a fade comes near, so as not to draw them again in it.
+  it.each([
+    { typed: "", shows: "the grid" },
+    { typed: "q", shows: "that nothing matches" },
+    { typed: "photo", shows: "the hits" },
+  ])("draws $shows with the fade's layers set apart as it would without", async ({ typed, shows }) => {
+    await openSearch();
+    await page.keyboard.type(typed);
+    await expectFace(typed === "" ? "grid" : "results");
+    await animationsSettled(page);
+    const shot = (): Promise<Buffer> => page.screenshot({ animations: "disabled", caret: "hide", scale: "device" });
+    const apart = await shot();
+    const fade = dashboard().locator("[data-grid]").locator("xpath=ancestor::div[@aria-hidden][1]/..");
+    const wasApart = await fade.evaluate((element) =>
+      [...element.children].filter((layer) => {
+        if (!(layer instanceof HTMLElement) || layer.style.willChange === "") return false;
+        layer.style.willChange = "";
+        return true;
+      }),
+    );
+    expect(wasApart.length).toBeGreaterThan(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect((await shot()).equals(apart), shows).toBe(true);
+  });
+
+  it("lays out new results within the area they are shown in, not from the page's root", async () => {
+    await openSearch();
+    await page.keyboard.type("photo");
+    await expect.poll(hitNames).toHaveLength(3);
+    await animationsSettled(page);
+
+    const browser = page.context().browser();
+    if (browser === null) throw new Error("The page has no browser to trace");
+    await browser.startTracing(page, { categories: ["devtools.timeline"] });
+    await page.keyboard.type("zzzz");
+    await dashboard().getByText("No matches found").waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const roots = trace.traceEvents
+      .filter((event) => event.name === "Layout")
+      .flatMap((event) => event.args?.endData?.layoutRoots ?? [])
+      .map((root) => root.nodeName);
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots).not.toContain("#document");
   });
 
   it("adds no style rules to the page as its first key shows that nothing matches", async () => {

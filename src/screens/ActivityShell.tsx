@@ -72,7 +72,12 @@ export function ActivityShell({ activity, children, ownAppBar = false }: Activit
         <DrawerOpenerContext value={hasDrawer ? openDrawer : undefined}>
           <Box component="main" sx={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
             {!ownAppBar && <ActivityAppBar activity={activity} search={search} />}
-            <CrossFade first={children} second={search?.results} showSecond={search?.showResults ?? false} />
+            <CrossFade
+              first={children}
+              second={search?.results}
+              showSecond={search?.showResults ?? false}
+              fadeNear={search?.barOpen ?? false}
+            />
           </Box>
           <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>
             <BannerSlot activity={activity} />

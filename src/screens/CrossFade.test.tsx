@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeMediaQuery } from "../../test/FakeMediaQuery";
 import { fixtureLookup } from "../../test/fixtureLookup";
 import { handFrames } from "../../test/handFrames";
@@ -68,4 +68,43 @@ it("lets the layer being shown take input at once, and the one fading out a fram
   frames.frame();
   expect(input()).toEqual({ grid: true, results: false });
   vi.restoreAllMocks();
+});
+
+describe("layers drawn apart from the page", () => {
+  const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard", "Inicio")]));
+  // The first layer shown is never apart: the bar's shadow over it would then be blended a shade off.
+  it.each([
+    { showSecond: false, fadeNear: false, grid: "", results: "" },
+    { showSecond: false, fadeNear: true, grid: "", results: "opacity" },
+    { showSecond: true, fadeNear: true, grid: "opacity", results: "opacity" },
+    { showSecond: true, fadeNear: false, grid: "opacity", results: "opacity" },
+  ])("with the second shown $showSecond and a fade near $fadeNear", ({ showSecond, fadeNear, grid, results }) => {
+    render(
+      <AppLookupProvider value={lookup}>
+        <CrossFade first={<p>grid</p>} second={<p>results</p>} showSecond={showSecond} fadeNear={fadeNear} />
+      </AppLookupProvider>,
+    );
+    const apart = (text: string): string => (screen.getByText(text).parentElement as HTMLElement).style.willChange;
+    expect({ grid: apart("grid"), results: apart("results") }).toEqual({ grid, results });
+  });
+});
+
+it("keeps a layer's own fade events from the page's listeners, and passes on those of what it holds", () => {
+  const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard", "Inicio")]));
+  const heard: string[] = [];
+  render(
+    <AppLookupProvider value={lookup}>
+      <div
+        onTransitionEnd={(event) => {
+          heard.push((event.target as HTMLElement).tagName);
+        }}
+      >
+        <CrossFade first={<p>grid</p>} second={<p>results</p>} showSecond={false} />
+      </div>
+    </AppLookupProvider>,
+  );
+  const grid = screen.getByText("grid");
+  (grid.parentElement as HTMLElement).dispatchEvent(new Event("transitionend", { bubbles: true }));
+  grid.dispatchEvent(new Event("transitionend", { bubbles: true }));
+  expect(heard).toEqual(["P"]);
 });

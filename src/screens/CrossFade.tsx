@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { motionDuration } from "../core/motionDuration";
 import { nextFrame } from "../core/nextFrame";
 import { useReducedMotion } from "../navigation/appLookup";
@@ -7,6 +7,8 @@ export interface CrossFadeProps {
   readonly first: ReactNode;
   readonly second: ReactNode;
   readonly showSecond: boolean;
+  /** A fade to the second child may start soon (the search bar is open). */
+  readonly fadeNear?: boolean;
 }
 
 const layer: CSSProperties = {
@@ -17,20 +19,26 @@ const layer: CSSProperties = {
   alignItems: "center",
   justifyContent: "flex-start",
 };
+// The second child is laid out within its layer, whose size is the area's: what builds it (the search's results,
+// in the frames after the first key) is not laid out again from the page's root.
+const secondLayer: CSSProperties = { ...layer, contain: "size layout" };
 
 /**
  * Fades between two children laid over each other at the top centre. Both stay mounted, so the hidden
  * one keeps its state and scroll position; it takes no input. A child that should fill the area sizes
  * itself to 100 % of it.
  */
-export function CrossFade({ first, second, showSecond }: CrossFadeProps): ReactNode {
+export function CrossFade({ first, second, showSecond, fadeNear = false }: CrossFadeProps): ReactNode {
   const transition = `opacity ${motionDuration("fade", 200, useReducedMotion()).toString()}ms linear`;
+  // A layer drawn apart from the page is faded without being drawn again. The second is set apart before its fade
+  // starts, and stays so while shown; the first only while hidden, where nothing of it shows: shown, the
+  // shadows laid over it from outside would be blended apart, a shade off.
   return (
     <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0, width: "100%" }}>
-      <Layer shown={!showSecond} transition={transition}>
+      <Layer shown={!showSecond} transition={transition} look={layer} apart={showSecond}>
         {first}
       </Layer>
-      <Layer shown={showSecond} transition={transition}>
+      <Layer shown={showSecond} transition={transition} look={secondLayer} apart={fadeNear || showSecond}>
         {second}
       </Layer>
     </div>
@@ -40,16 +48,43 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps): ReactN
 interface LayerProps {
   readonly shown: boolean;
   readonly transition: string;
+  readonly look: CSSProperties;
+  readonly apart: boolean;
   readonly children: ReactNode;
 }
 
-function Layer({ shown, transition, children }: LayerProps): ReactNode {
+// The fade's own events: nothing in the app listens for them.
+const fadeEvents = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
+
+function Layer({ shown, transition, look, apart, children }: LayerProps): ReactNode {
   const blocked = useBlockedAfterFrame(!shown);
+  const element = useRef<HTMLDivElement>(null);
+  // Taken at the page's root element on their way down: React's listeners at its root, further on, would walk
+  // the page's tree for each of them, in the frame the fade starts in and in the one it ends in.
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return undefined;
+    const page = target.ownerDocument.documentElement;
+    const taken = (event: Event): void => {
+      if (event.target === target) event.stopPropagation();
+    };
+    for (const name of fadeEvents) page.addEventListener(name, taken, { capture: true });
+    return () => {
+      for (const name of fadeEvents) page.removeEventListener(name, taken, { capture: true });
+    };
+  }, []);
   return (
     <div
+      ref={element}
       inert={blocked}
       aria-hidden={!shown}
-      style={{ ...layer, transition, opacity: shown ? 1 : 0, pointerEvents: blocked ? "none" : "auto" }}
+      style={{
+        ...look,
+        transition,
+        opacity: shown ? 1 : 0,
+        pointerEvents: blocked ? "none" : "auto",
+        willChange: apart ? "opacity" : undefined,
+      }}
     >
       {children}
     </div>

@@ -161,7 +161,12 @@ export function DashboardContent({ activity, cards, search, positions }: Dashboa
       {/* At least the visible height, so the app bar can always scroll away, however short the grid. Set in
           place: a style rule per height would have the browser match the whole page's styles again. */}
       <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", height: hidden ? "100%" : height }}>
-        <CrossFade first={<DashboardGrid cards={cards} layout={grid} />} second={search?.results} showSecond={hidden} />
+        <CrossFade
+          first={<DashboardGrid cards={cards} layout={grid} />}
+          second={search?.results}
+          showSecond={hidden}
+          fadeNear={barOpen}
+        />
       </div>
     </div>
   );
