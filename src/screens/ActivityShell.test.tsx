@@ -42,7 +42,7 @@ describe("ActivityShell", () => {
     const body = layerOf(view.getByText("body"));
     fireEvent.click(view.getByRole("button", { name: "Search" }));
     fireEvent.input(view.getByRole("textbox", { name: "Search" }), { target: { value: "photo" } });
-    // The hits come in the frame after the key.
+    // The hits come a few frames after the key.
     const row = await view.findByRole("button", { name: "Gallery" });
     await waitFor(() => {
       expect([body?.hasAttribute("inert"), layerOf(row)?.hasAttribute("inert")]).toEqual([true, false]);

@@ -11,7 +11,7 @@ import { useKeysBeforeSearchBar } from "./useKeysBeforeSearchBar";
 const backIcon = materialIcon(0xe093, true);
 const searchIcon = materialIcon(0xe567);
 const noSubscription = (): void => undefined;
-const framesToShow = (shown: boolean): number => (shown ? 2 : 1);
+const framesToShow = (shown: boolean): number => (shown ? 3 : 1);
 
 // Drawn only once the matcher is there too, so that no key typed into it goes unsearched.
 const searchBar = lazyPart(() =>
@@ -41,9 +41,9 @@ export function useShellSearch(activity: ActivityConfig, hosted: boolean): Shell
   );
   const barOpen = useSyncExternalStore(subscribeMode, () => search?.mode.isOpen ?? false);
   useKeysBeforeSearchBar(search, barOpen, searchBar);
-  // Whether the results replace the body follows them. They are built in the frame after the key that
-  // turns them on, unseen, and shown in the frame after that: the two are each a frame's work. The body
-  // comes back in the frame after the key that empties the field.
+  // Whether the results replace the body follows them. They are built two frames after the key that turns
+  // them on, unseen, and shown in the frame after that: the two are each a frame's work. The body comes back
+  // in the frame after the key that empties the field.
   const readShown = useCallback(() => (search?.controller.state.kind ?? "SearchIdle") !== "SearchIdle", [search]);
   const showResults = useStateAfterFrame(subscribeResults, readShown, Object.is, framesToShow);
   const open = useCallback(() => {

@@ -5,6 +5,7 @@ import { useCoordinator, usePageStack } from "../navigation/appLookup";
 import { drawsAlike } from "./drawsAlike";
 import { hitTitle } from "./hitTitle";
 import type { ScreenSearch } from "./ScreenSearch";
+import type { SearchState } from "./SearchController";
 import { useStateAfterFrame } from "./useStateAfterFrame";
 
 /**
@@ -16,10 +17,10 @@ export function SearchResultsView({ search }: { readonly search: ScreenSearch })
   const coordinator = useCoordinator();
   const pages = usePageStack();
 
-  // Hits are drawn in the frame after the keys that found them, so that typing never waits for them; a
+  // Hits are built two frames after the keys that found them, so that typing never waits for them; a
   // query that draws what is drawn already (another word without matches) builds nothing.
   const read = useCallback(() => controller.state, [controller]);
-  const state = useStateAfterFrame(controller.subscribe, read, drawsAlike);
+  const state = useStateAfterFrame(controller.subscribe, read, drawsAlike, framesFor);
 
   const face = useMemo(() => {
     if (state.kind === "SearchFailed") return <Centred>Error retrieving search data</Centred>;
@@ -58,6 +59,10 @@ export function SearchResultsView({ search }: { readonly search: ScreenSearch })
     </div>
   );
 }
+
+// The key's own frame often runs long on a slow phone (the browser edits the field, the query runs): hits built in
+// the frame right after it made that one late as well. Emptied, the view goes with the body, a frame after the key.
+const framesFor = (next: SearchState): number => (next.kind === "SearchIdle" ? 1 : 2);
 
 // The view and its message are styled in place, not by style rules: the results are built in the frames after
 // the first key, and a rule added to the page's sheet then would have the browser match the whole page again.
