@@ -88,23 +88,3 @@ describe("layers drawn apart from the page", () => {
     expect({ grid: apart("grid"), results: apart("results") }).toEqual({ grid, results });
   });
 });
-
-it("keeps a layer's own fade events from the page's listeners, and passes on those of what it holds", () => {
-  const lookup = fixtureLookup(fixtureConfig([fixtureActivity("dashboard", "/dashboard", "Inicio")]));
-  const heard: string[] = [];
-  render(
-    <AppLookupProvider value={lookup}>
-      <div
-        onTransitionEnd={(event) => {
-          heard.push((event.target as HTMLElement).tagName);
-        }}
-      >
-        <CrossFade first={<p>grid</p>} second={<p>results</p>} showSecond={false} />
-      </div>
-    </AppLookupProvider>,
-  );
-  const grid = screen.getByText("grid");
-  (grid.parentElement as HTMLElement).dispatchEvent(new Event("transitionend", { bubbles: true }));
-  grid.dispatchEvent(new Event("transitionend", { bubbles: true }));
-  expect(heard).toEqual(["P"]);
-});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { motionDuration } from "../core/motionDuration";
 import { nextFrame } from "../core/nextFrame";
 import { useReducedMotion } from "../navigation/appLookup";
@@ -53,29 +53,10 @@ interface LayerProps {
   readonly children: ReactNode;
 }
 
-// The fade's own events: nothing in the app listens for them.
-const fadeEvents = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
-
 function Layer({ shown, transition, look, apart, children }: LayerProps): ReactNode {
   const blocked = useBlockedAfterFrame(!shown);
-  const element = useRef<HTMLDivElement>(null);
-  // Taken at the page's root element on their way down: React's listeners at its root, further on, would walk
-  // the page's tree for each of them, in the frame the fade starts in and in the one it ends in.
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (target === null) return undefined;
-    const page = target.ownerDocument.documentElement;
-    const taken = (event: Event): void => {
-      if (event.target === target) event.stopPropagation();
-    };
-    for (const name of fadeEvents) page.addEventListener(name, taken, { capture: true });
-    return () => {
-      for (const name of fadeEvents) page.removeEventListener(name, taken, { capture: true });
-    };
-  }, []);
   return (
     <div
-      ref={element}
       inert={blocked}
       aria-hidden={!shown}
       style={{
